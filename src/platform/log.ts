@@ -1,0 +1,46 @@
+/**
+ * The debug log: plain console lines without levels. The last lines are kept in memory
+ * so that tests (and the simulated host) can read what the module wrote.
+ */
+
+const KEPT_LINES = 2000;
+let lines: string[] = [];
+let echo = true;
+
+/** Turns any value into the text form used inside log lines. */
+export function logText(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message || String(value);
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Writes one line; several parts are joined without separators. */
+export function debugLog(...parts: unknown[]): void {
+  const line = parts.map(logText).join('');
+  lines.push(line);
+  if (lines.length > KEPT_LINES) lines = lines.slice(-KEPT_LINES / 2);
+  if (echo) console.log(line);
+}
+
+/** The lines written since the last `clearLogLines`. */
+export function getLogLines(): readonly string[] {
+  return lines;
+}
+
+export function clearLogLines(): void {
+  lines = [];
+}
+
+/** Tests silence the console echo; the lines are still kept. */
+export function setLogEcho(on: boolean): void {
+  echo = on;
+}

@@ -1,0 +1,60 @@
+import { defineConfig, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+
+/** The production module may load only its own files (plus data: images), never eval, never fetch. */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+// The dev server injects inline scripts for hot reload, so the policy goes into the build only.
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'dk-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
+
+// In development "/" is the simulated phone; the module itself is /index.html.
+function simulatedPhoneAtRoot(): Plugin {
+  return {
+    name: 'dk-sim-root',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url === '/' || req.url?.startsWith('/?')) req.url = '/host-sim/index.html' + req.url.slice(1);
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [preact(), contentSecurityPolicy(), simulatedPhoneAtRoot()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    modulePreload: { polyfill: false },
+    rollupOptions: { input: { index: 'index.html' } },
+  },
+  server: { host: '127.0.0.1', strictPort: true },
+});

@@ -1,2 +1,2 @@
 // Development only: when the module runs without any host, a simulated host is installed in the page.
-export {};
+export function installInPageHost(): void {}

@@ -5,6 +5,7 @@
 import { bridge } from './bridge';
 import { clearLogLines, setLogEcho } from './log';
 import { resetClock } from './clock';
+import { onTestReset, runTestResets } from './resets';
 
 export interface SentMessage {
   kind: string;
@@ -24,18 +25,14 @@ export type FakeAnswer =
 
 type Responder = (args: unknown) => FakeAnswer;
 
-const resetHooks: Array<() => void> = [];
-
 /** Lets other layers register their own reset (repositories, navigator, shared view models). */
-export function onTestReset(hook: () => void): void {
-  if (!resetHooks.includes(hook)) resetHooks.push(hook);
-}
+export { onTestReset };
 
 export function resetForTests(): void {
   bridge.reset();
   clearLogLines();
   resetClock();
-  for (const hook of resetHooks) hook();
+  runTestResets();
 }
 
 /**

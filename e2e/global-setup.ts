@@ -1,0 +1,41 @@
+// Starts what the browser tests drive: the dev server (module + simulated host + gallery)
+// and the production build served under a deep sub-path.
+import type { TestProject } from 'vitest/node';
+import { build, createServer, type ViteDevServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Server } from 'node:http';
+import { serveStatic } from './static-server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    devUrl: string;
+    distUrl: string;
+    blankUrl: string;
+  }
+}
+
+let dev: ViteDevServer | undefined;
+let stat: Server | undefined;
+let outDir = '';
+
+export async function setup(project: TestProject): Promise<void> {
+  outDir = mkdtempSync(join(tmpdir(), 'dk-e2e-dist-'));
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const served = await serveStatic(outDir, '/deep/sub/path/');
+  stat = served.server;
+  dev = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
+  await dev.listen();
+  const address = dev.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  project.provide('devUrl', `http://127.0.0.1:${port}`);
+  project.provide('distUrl', served.url);
+  project.provide('blankUrl', served.url.replace(/\/deep\/sub\/path\/$/, '/blank.html'));
+}
+
+export async function teardown(): Promise<void> {
+  await dev?.close();
+  await new Promise((r) => (stat ? stat.close(r) : r(undefined)));
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+}

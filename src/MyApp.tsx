@@ -1,0 +1,44 @@
+/** The application frame: the navigator with the root page, and the host's route requests. */
+import { useEffect } from 'preact/hooks';
+import { MethodChannel } from './platform/bridge';
+import { MissingPluginException } from './platform/exceptions';
+import { NavigatorView, appNavigator } from './platform/navigator';
+import { MyScaffold } from './base/BaseState';
+import { onGenerateRoute } from './routes';
+
+/** The root page: an empty frame. */
+export function HomePage() {
+  return <MyScaffold />;
+}
+HomePage.title = 'Velmora';
+
+/** Channel on which the host opens pages later on. */
+export const NAVIGATION_CHANNEL = 'dk/navigation';
+
+/** Pushes the page for a route name without animation; false when the table has none. */
+export function openRoute(name: string): boolean {
+  const page = onGenerateRoute(name);
+  if (!page) return false;
+  void appNavigator.push(page, 'none');
+  return true;
+}
+
+export function installNavigationHandler(): void {
+  new MethodChannel(NAVIGATION_CHANNEL).setMethodCallHandler((call) => {
+    if (call.method !== 'pushRoute') throw new MissingPluginException(`No such method: ${call.method}`);
+    if (typeof call.arguments !== 'string') return false;
+    return openRoute(call.arguments);
+  });
+}
+
+export function MyApp({ initialRoute }: { initialRoute?: string }) {
+  useEffect(() => {
+    if (initialRoute) openRoute(initialRoute);
+  }, [initialRoute]);
+  return <NavigatorView />;
+}
+
+/** Sets up the root page; called once before the first render. */
+export function prepareNavigator(): void {
+  appNavigator.setRoot(<HomePage />);
+}

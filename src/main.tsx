@@ -1,0 +1,19 @@
+import { render } from 'preact';
+import { bridge, findHostTransport } from './platform/bridge';
+import { MyApp, installNavigationHandler, prepareNavigator } from './MyApp';
+import { PlatformChannel } from './channel/PlatformChannel';
+
+async function main(): Promise<void> {
+  if (import.meta.env.DEV && !findHostTransport()) {
+    // Opened without any host during development: bring the simulated one into the page.
+    (await import('../host-sim/inpage')).installInPageHost();
+  }
+  installNavigationHandler();
+  bridge.start();
+  prepareNavigator();
+  const initialRoute = window.location.hash.replace(/^#/, '') || undefined;
+  render(<MyApp initialRoute={initialRoute} />, document.getElementById('app')!);
+  void PlatformChannel.waitData();
+}
+
+void main();

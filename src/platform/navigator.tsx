@@ -1,0 +1,162 @@
+/**
+ * The module's page stack. Pages opened by the host appear at once; pages opened by
+ * the module slide in from the right in 200 ms and slide out the same way. Covered
+ * pages stay mounted (their state survives) but are inert. No browser history entry
+ * is ever made, so the system back action cannot pop a page.
+ */
+import type { ComponentChildren } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import styles from './navigator.module.css';
+import { onTestReset } from './resets';
+import { clock } from './clock';
+
+export type RouteTransition = 'none' | 'slideRight';
+
+/** The 200 ms slide of pages that the module pushes. */
+export const SLIDE_DURATION_MS = 200;
+
+interface RouteEntry {
+  key: number;
+  page: ComponentChildren;
+  transition: RouteTransition;
+  /** `entering` for the first frame of a slide, `leaving` while it slides out. */
+  phase: 'entering' | 'shown' | 'leaving';
+  resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+export class AppNavigator {
+  private entries: RouteEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextKey = 1;
+
+  /** The root page; it can never be popped. */
+  setRoot(page: ComponentChildren): void {
+    this.entries = [{ key: this.nextKey++, page, transition: 'none', phase: 'shown', resolve: () => undefined }];
+    this.changed();
+  }
+
+  /** Pushes a page; resolves with the value it is popped with. */
+  push<T = unknown>(page: ComponentChildren, transition: RouteTransition = 'none'): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.entries = [
+        ...this.entries,
+        { key: this.nextKey++, page, transition, phase: transition === 'none' ? 'shown' : 'entering', resolve: resolve as (r: unknown) => void },
+      ];
+      this.changed();
+    });
+  }
+
+  /** Whether a page above the root is showing. */
+  canPop(): boolean {
+    return this.active().length > 1;
+  }
+
+  /** Removes the top page; false when only the root is left. */
+  pop(result?: unknown): boolean {
+    const active = this.active();
+    if (active.length <= 1) return false;
+    const top = active[active.length - 1];
+    if (top.transition === 'slideRight') {
+      top.phase = 'leaving';
+      clock.setTimeout(() => this.remove(top), SLIDE_DURATION_MS);
+    } else {
+      this.remove(top);
+    }
+    this.entries = [...this.entries];
+    this.changed();
+    top.resolve(result);
+    return true;
+  }
+
+  /** Number of pages on the stack, the root included (pages sliding out are not counted). */
+  get depth(): number {
+    return this.active().length;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** @internal for the view */
+  get all(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** @internal for the view: the first frame of a slide has been painted. */
+  markShown(key: number): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry && entry.phase === 'entering') {
+      entry.phase = 'shown';
+      this.entries = [...this.entries];
+      this.changed();
+    }
+  }
+
+  reset(): void {
+    this.entries = [];
+    this.changed();
+  }
+
+  private active(): RouteEntry[] {
+    return this.entries.filter((e) => e.phase !== 'leaving');
+  }
+
+  private remove(entry: RouteEntry): void {
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The one navigator of the module. */
+export const appNavigator = new AppNavigator();
+onTestReset(() => appNavigator.reset());
+
+function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (entry.phase !== 'entering') return;
+    // Two frames: the start position must be painted before the transition can run.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => appNavigator.markShown(entry.key));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [entry.phase, entry.key]);
+  useEffect(() => {
+    // `inert` is set as a property: older Preact versions drop unknown boolean attributes.
+    if (ref.current) ref.current.inert = covered || entry.phase === 'leaving';
+  }, [covered, entry.phase]);
+  const offscreen = entry.phase !== 'shown';
+  const className = [styles.route, entry.transition === 'slideRight' ? styles.slide : '', offscreen ? styles.offscreen : ''].join(' ');
+  return (
+    <div ref={ref} class={className} aria-hidden={covered || entry.phase === 'leaving' ? 'true' : undefined} data-route-key={entry.key}>
+      {entry.page}
+    </div>
+  );
+}
+
+/** Renders every page of the stack; only the top one takes input. */
+export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => navigator.subscribe(() => rerender(0)), [navigator]);
+  const entries = navigator.all;
+  const active = entries.filter((e) => e.phase !== 'leaving');
+  const top = active[active.length - 1];
+  return (
+    <div class={styles.stack}>
+      {entries.map((entry) => (
+        <RouteLayer key={entry.key} entry={entry} covered={entry !== top && entry.phase !== 'leaving'} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+/**
+ * The route table: the host opens pages by name ("/AirConControlPage?thingName=ac1").
+ * Only the exact, case-sensitive path decides the page; other query parameters are ignored.
+ */
+import type { VNode } from 'preact';
+import { debugLog } from './platform/log';
+import { PlaceholderPage } from './page/PlaceholderPage';
+
+export interface ParsedRoute {
+  path: string;
+  query: URLSearchParams;
+  text: string;
+}
+
+/** Splits a route name into path and query; a malformed escape throws (URIError). */
+export function parseRouteName(name: string): ParsedRoute {
+  const withoutFragment = name.split('#')[0];
+  const q = withoutFragment.indexOf('?');
+  const rawPath = q < 0 ? withoutFragment : withoutFragment.slice(0, q);
+  const rawQuery = q < 0 ? '' : withoutFragment.slice(q + 1);
+  const path = decodeURIComponent(rawPath);
+  // Validate every escape first: URLSearchParams would pass a broken one through silently.
+  for (const part of rawQuery.split('&')) decodeURIComponent(part.replace(/\+/g, ' '));
+  return { path, query: new URLSearchParams(rawQuery), text: withoutFragment };
+}
+
+type PageBuilder = (query: URLSearchParams) => VNode;
+
+const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
+  ['/AirConControlPage', (q) => <PlaceholderPage name="冷氣控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
+  ['/DehumidifierControlPage', (q) => <PlaceholderPage name="除濕機控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
+  ['/HeatExchangeControlPage', (q) => <PlaceholderPage name="全熱交換器控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
+  ['/SceneMainTab', () => sceneMainTab()],
+  ['/SceneDetailPage', (q) => <PlaceholderPage name="情境" detail={q.has('sceneId') ? `sceneId=${q.get('sceneId')}` : undefined} isBackToNative />],
+];
+
+let sceneMainTabInstance: VNode | undefined;
+/** The scene main page is one shared instance. */
+function sceneMainTab(): VNode {
+  sceneMainTabInstance ??= <PlaceholderPage name="情境" isBackToNative />;
+  return sceneMainTabInstance;
+}
+
+/** Builds the page for a route name once, or returns null when no entry matches. */
+export function onGenerateRoute(name: string | null | undefined): VNode | null {
+  const parsed = parseRouteName(name ?? '');
+  debugLog('uri:', parsed.text);
+  debugLog('uri.path:', parsed.path);
+  for (const [path, build] of table) {
+    if (path === parsed.path) return build(parsed.query);
+  }
+  return null;
+}

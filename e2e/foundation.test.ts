@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { distUrl, openPhone, settle, type PhoneSession } from './harness';
+import { INJECTED_HOST } from './injected-host';
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function openModule(fragment = ''): Promise<PhoneSession> {
+  session = await openPhone(distUrl('index.html') + fragment, { init: INJECTED_HOST });
+  await session.page.waitForFunction(() => window.__sent.some((m) => m.kind === 'listen'));
+  await settle(session.page);
+  return session;
+}
+
+describe('the built module under a sub-path', () => {
+  it('says hello, then listens for the data channel, with nothing failing to load', async () => {
+    const { page, failedRequests } = await openModule();
+    const sent = await page.evaluate(() => window.__sent);
+    expect(sent[0]).toEqual({ kind: 'hello', protocol: 1 });
+    expect(sent[1]).toEqual({ kind: 'listen', channel: 'DKIoTThingDataChannel' });
+    expect(failedRequests).toEqual([]);
+    const csp = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toContain('unsafe-eval');
+  });
+
+  it('makes no request to another origin', async () => {
+    const { page } = await openModule('#/AirConControlPage?thingName=ac1');
+    const origins = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).origin));
+    const own = new URL(distUrl()).origin;
+    expect(origins.every((o) => o === own)).toBe(true);
+  });
+});
+
+describe('routes', () => {
+  it('opens the first route from the address fragment', async () => {
+    const { page } = await openModule('#/AirConControlPage?thingName=ac1');
+    await expect(page.getByText('thingName=ac1').isVisible()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['/AirConControlPage?thingName=ac1', true],
+    ['/DehumidifierControlPage?thingName=dh1', true],
+    ['/HeatExchangeControlPage?thingName=hx1', true],
+    ['/SceneMainTab', true],
+    ['/SceneDetailPage?sceneId=12', true],
+    ['/airconcontrolpage', false],
+    ['/AirConControlPage/', false],
+  ])('pushRoute %s answers %s', async (route, built) => {
+    const { page } = await openModule();
+    const reply = await page.evaluate((r) => window.__call('dk/navigation', 'pushRoute', r), route);
+    expect(reply).toMatchObject({ kind: 'result', result: built });
+  });
+});
+
+describe('the bridge in a real page', () => {
+  it('answers the host: not implemented for unknown channels and methods, error for a broken route', async () => {
+    const { page } = await openModule();
+    expect(await page.evaluate(() => window.__call('Nobody', 'x', null))).toMatchObject({ kind: 'notImplemented' });
+    expect(await page.evaluate(() => window.__call('dk/navigation', 'fly', null))).toMatchObject({ kind: 'notImplemented' });
+    expect(await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/AirConControlPage?thingName=%zz'))).toMatchObject({ kind: 'error', code: 'error' });
+  });
+
+  it('results, errors and not-implemented reach the module, and garbage is dropped without throwing', async () => {
+    const { page, consoleLines } = await openModule('#/AirConControlPage?thingName=ac1');
+    await page.evaluate(() => {
+      window.__answers['NavigatorChannel/goBack'] = { error: 'E_NAV', message: 'no way' };
+    });
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await page.waitForFunction(() => window.__sent.some((m) => m.method === 'goBack'));
+    await expect.poll(() => consoleLines.includes("Failed to go back: 'no way'.")).toBe(true);
+    const threw = await page.evaluate(() => {
+      const garbage = ['', 'nope', '{"kind":"call"}', '{"kind":"result","id":-5,"result":1}', '[]', 'null', '{"kind":"event","channel":"X","data":1}'];
+      try {
+        for (const g of garbage) window.DKModuleBridge.receive(g);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(threw).toBe(false);
+    expect(consoleLines.filter((l) => l.startsWith('Bridge: dropped message')).length).toBeGreaterThanOrEqual(6);
+  });
+});
+
+describe('navigator', () => {
+  it('stacks host pages, keeps the covered one mounted and inert, pops on back, adds no history', async () => {
+    const { page } = await openModule();
+    const history = await page.evaluate(() => history.length);
+    await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/AirConControlPage?thingName=ac1'));
+    await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/SceneDetailPage?sceneId=7'));
+    await expect(page.getByText('sceneId=7').isVisible()).resolves.toBe(true);
+    const covered = page.locator('[data-route-key]', { hasText: 'thingName=ac1' });
+    expect(await covered.count()).toBe(1);
+    expect(await covered.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.getByText('sceneId=7').count()).toBe(0);
+    expect(await covered.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
+    expect(await page.evaluate(() => history.length)).toBe(history);
+  });
+});
+
+describe('frame transport', () => {
+  it('talks to its parent with the host origin and ignores a foreign frame', async () => {
+    session = await openPhone(distUrl('index.html').replace(/\/deep\/sub\/path\/index\.html$/, '/frame-host.html'));
+    const { page, consoleLines } = session;
+    await page.waitForFunction(() => (window as any).__fromModule.some((m: any) => m.kind === 'listen'));
+    const first = await page.evaluate(() => (window as any).__fromModule[0]);
+    expect(first).toEqual({ kind: 'hello', protocol: 1 });
+    await page.evaluate(() => (window as any).__toModule({ kind: 'event', channel: 'DKIoTThingDataChannel', data: { DataTypeRemovedSceneID: 'from-parent' } }));
+    await expect.poll(() => consoleLines.some((l) => l.includes('from-parent'))).toBe(true);
+    // Same server, other origin: a frame that is not the host.
+    const foreign = new URL(distUrl()).origin.replace('127.0.0.1', 'localhost') + '/foreign.html';
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      document.body.appendChild(f);
+      return new Promise((r) => f.addEventListener('load', r));
+    }, foreign);
+    await page.waitForTimeout(300);
+    expect(consoleLines.some((l) => l.includes('from-foreign-frame'))).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { NavigatorView, appNavigator } from './navigator';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+describe('appNavigator', () => {
+  it('keeps covered pages mounted and inert, and pops back to them with their state', async () => {
+    appNavigator.setRoot(<Counter label="root" />);
+    render(<NavigatorView />);
+    act(() => screen.getByText('root 0').click());
+    act(() => void appNavigator.push(<Counter label="top" />));
+    const rootLayer = screen.getByText('root 1').closest('[data-route-key]') as HTMLElement;
+    expect(rootLayer.inert).toBe(true);
+    expect(rootLayer).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('button', { name: 'top 0' })).toBeInTheDocument();
+    act(() => void appNavigator.pop());
+    expect(screen.queryByText('top 0')).toBeNull();
+    expect(rootLayer.inert).toBe(false);
+    expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();
+  });
+
+  it('never pops the root', () => {
+    appNavigator.setRoot(<p>root</p>);
+    expect(appNavigator.canPop()).toBe(false);
+    expect(appNavigator.pop()).toBe(false);
+    expect(appNavigator.depth).toBe(1);
+  });
+
+  it('slides a module page out over 200 ms and resolves its push with the result', async () => {
+    vi.useFakeTimers();
+    appNavigator.setRoot(<p>root</p>);
+    render(<NavigatorView />);
+    let result: unknown;
+    act(() => {
+      void appNavigator.push(<p>slide</p>, 'slideRight').then((r) => (result = r));
+    });
+    act(() => void appNavigator.pop('done'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(result).toBe('done');
+    expect(screen.getByText('slide')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.queryByText('slide')).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('adds no browser history entry', () => {
+    const before = window.history.length;
+    appNavigator.setRoot(<p>root</p>);
+    void appNavigator.push(<p>a</p>);
+    void appNavigator.push(<p>b</p>, 'slideRight');
+    expect(window.history.length).toBe(before);
+  });
+});

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/preact';
+import { onGenerateRoute } from './routes';
+import { clearLogLines, getLogLines } from './platform/log';
+
+describe('onGenerateRoute', () => {
+  it.each([
+    ['/AirConControlPage?thingName=ac1', 'thingName=ac1'],
+    ['/AirConControlPage', 'thingName='],
+    ['/DehumidifierControlPage?thingName=dh1&x=2', 'thingName=dh1'],
+    ['/HeatExchangeControlPage?thingName=hx%201', 'thingName=hx 1'],
+    ['/SceneDetailPage?sceneId=12', 'sceneId=12'],
+  ])('builds the page for %s with its parameter', (name, detail) => {
+    const page = onGenerateRoute(name);
+    expect(page).not.toBeNull();
+    render(page!);
+    expect(screen.getByText(detail)).toBeInTheDocument();
+  });
+
+  it('ignores extra query parameters and shares the scene main page', () => {
+    expect(onGenerateRoute('/SceneMainTab?x=1')).toBe(onGenerateRoute('/SceneMainTab'));
+  });
+
+  it.each(['/airconcontrolpage', '/AirConControlPage/', '', 'AirConControlPage', '/Nope'])('has no route for %j', (name) => {
+    expect(onGenerateRoute(name)).toBeNull();
+  });
+
+  it('writes the two lines before matching', () => {
+    clearLogLines();
+    onGenerateRoute('/SceneMainTab?x=1');
+    expect(getLogLines()).toEqual(['uri:/SceneMainTab?x=1', 'uri.path:/SceneMainTab']);
+  });
+
+  it('lets a malformed escape fail', () => {
+    expect(() => onGenerateRoute('/AirConControlPage?thingName=%zz')).toThrow(URIError);
+  });
+});

@@ -38,7 +38,7 @@ const TABLES: Record<string, Array<[string, number]>> = {
 };
 
 type AnyEnum = { typeName: string; values: readonly { name: string; value: number }[]; fromValue(c: number): { name: string } | undefined };
-const enums = Object.values(all).filter((e): e is AnyEnum => typeof e === 'object' && e !== null && 'typeName' in e);
+const enums = (Object.values(all) as unknown[]).filter((e): e is AnyEnum => typeof e === 'object' && e !== null && 'typeName' in e);
 
 describe('air-conditioner status enumerations', () => {
   it('defines exactly the twenty enumerations', () => {

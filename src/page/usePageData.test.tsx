@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/preact';
+import { MapRepository } from '../logiclayer/repository/base/BaseRepository';
+import { usePageData, type PageDataHandler } from './usePageData';
+
+function Shows(props: { repo: MapRepository<string>; build?: () => string; onNotify?: PageDataHandler; label?: string }) {
+  const [text] = usePageData(props.build ?? (() => props.repo.dataMap.get('k') ?? 'none'), [[props.repo, props.onNotify ?? ((rebuild) => rebuild())]]);
+  return (
+    <p>
+      {props.label}
+      {text}
+    </p>
+  );
+}
+
+describe('usePageData', () => {
+  it('builds at the first render and again on each notification', () => {
+    const repo = new MapRepository<string>();
+    repo.updateData('k', 'a');
+    render(<Shows repo={repo} />);
+    expect(screen.getByRole('paragraph')).toHaveTextContent('a');
+    act(() => repo.updateData('k', 'b'));
+    expect(screen.getByRole('paragraph')).toHaveTextContent('b');
+  });
+
+  it('shows a record stored between the first render and the subscription', () => {
+    const repo = new MapRepository<string>();
+    let first = true;
+    const build = (): string => {
+      const text = repo.dataMap.get('k') ?? 'none';
+      if (first) {
+        first = false;
+        // Arrives after the first build, before anyone listens: no listener hears it.
+        repo.updateData('k', 'late');
+      }
+      return text;
+    };
+    render(<Shows repo={repo} build={build} />);
+    expect(screen.getByRole('paragraph')).toHaveTextContent('late');
+  });
+
+  it('removes its listener when the page is disposed, and only its own', () => {
+    const repo = new MapRepository<string>();
+    const other = (): void => undefined;
+    repo.addListener(other);
+    const { unmount } = render(<Shows repo={repo} />);
+    expect(repo.listenerCount).toBe(2);
+    act(() => unmount());
+    expect(repo.listenerCount).toBe(1);
+    expect(() => repo.updateData('k', 'x')).not.toThrow();
+  });
+
+  it('holds the data back when the handler does not rebuild, and calls the latest handler', () => {
+    const repo = new MapRepository<string>();
+    repo.updateData('k', 'a');
+    const hold: PageDataHandler = () => undefined;
+    const pass: PageDataHandler = (rebuild) => rebuild();
+    const { rerender } = render(<Shows repo={repo} onNotify={hold} />);
+    act(() => repo.updateData('k', 'b'));
+    expect(screen.getByRole('paragraph')).toHaveTextContent('a');
+    rerender(<Shows repo={repo} onNotify={pass} />);
+    expect(repo.listenerCount).toBe(1);
+    act(() => repo.updateData('k', 'c'));
+    expect(screen.getByRole('paragraph')).toHaveTextContent('c');
+  });
+
+  it('uses the latest build function', () => {
+    const repo = new MapRepository<string>();
+    repo.updateData('k', 'a');
+    const { rerender } = render(<Shows repo={repo} label="1:" />);
+    rerender(<Shows repo={repo} label="2:" build={() => `${repo.dataMap.get('k')}!`} />);
+    act(() => repo.updateData('k', 'b'));
+    expect(screen.getByRole('paragraph')).toHaveTextContent('2:b!');
+  });
+});

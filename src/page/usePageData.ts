@@ -1,0 +1,50 @@
+/**
+ * The one hook through which a page keeps data built from repositories. It builds the
+ * data at the first render, registers one listener per repository when the page is
+ * created and removes them when it is disposed.
+ *
+ * The host may stream data at any moment, also between the first render and the effect
+ * that subscribes; so right after subscribing the hook builds the data again, and a
+ * record stored in that gap is shown anyway.
+ */
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import type { BaseObserver } from '../logiclayer/repository/base/BaseRepository';
+
+/**
+ * What a page does when a repository notifies. `rebuild` builds the data anew from the
+ * repositories and redraws; a handler that holds the change back simply does not call it.
+ */
+export type PageDataHandler = (rebuild: () => void) => void;
+
+/** A repository and the page's handler of its notifications. */
+export type PageSubscription = readonly [repository: BaseObserver, onNotify: PageDataHandler];
+
+/**
+ * Returns the page's data and its `rebuild`. `build` and the handlers may close over the
+ * page's current state: the hook always calls the ones of the latest render. The
+ * repositories are those of the first render (they are module-wide instances).
+ */
+export function usePageData<T>(build: () => T, subscriptions: readonly PageSubscription[]): [data: T, rebuild: () => void] {
+  // Boxed, so that a function-valued T is never taken for a state updater.
+  const [box, setBox] = useState(() => ({ value: build() }));
+  const latestBuild = useRef(build);
+  latestBuild.current = build;
+  const latestSubscriptions = useRef(subscriptions);
+  latestSubscriptions.current = subscriptions;
+
+  const rebuild = useCallback(() => setBox({ value: latestBuild.current() }), []);
+
+  useEffect(() => {
+    const registered = latestSubscriptions.current.map(([repository], index) => {
+      const listener = (): void => latestSubscriptions.current[index][1](rebuild);
+      repository.addListener(listener);
+      return [repository, listener] as const;
+    });
+    rebuild();
+    return () => {
+      for (const [repository, listener] of registered) repository.removeListener(listener);
+    };
+  }, [rebuild]);
+
+  return [box.value, rebuild];
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getLogLines } from '../../platform/log';
+import { getLogLines, setLogEcho } from '../../platform/log';
 import { DkIoTThing } from '../data/DKIoTThing';
 import { VelmoraDeviceType } from '../data/VelmoraDeviceType';
 import { DKIoTThingRepository } from './DKIoTThingRepository';
@@ -44,6 +44,7 @@ describe('DKIoTThingRepository', () => {
   });
 
   it('getCurrentContainDeviceType logs "parse error" and skips a thing that cannot be read', () => {
+    setLogEcho(false);
     const repo = DKIoTThingRepository.getInstance();
     const broken = thing({ deviceType: 2 });
     Object.defineProperty(broken, 'info', {

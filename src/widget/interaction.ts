@@ -1,0 +1,20 @@
+/** Shared input rules of the kit's controls. */
+
+function swallow(e: Event): void {
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+/**
+ * Capture-phase handlers that stop every click inside a disabled element before it
+ * reaches a child control, so a switch or card inside a dimmed row cannot be toggled
+ * even where `inert` is not supported.
+ */
+export function blockInputWhen(disabled: boolean): { onClickCapture?: (e: Event) => void } {
+  return disabled ? { onClickCapture: swallow } : {};
+}
+
+/** The accessible name of a visible label: line breaks are drawn but not spoken ("特\n急" is "特急"). */
+export function spokenText(text: string): string {
+  return text.replace(/\n/g, '');
+}

@@ -30,9 +30,13 @@ describe('DKControlItemCardContainer', () => {
     expect(header).toHaveAttribute('aria-expanded', 'false');
     // Still drawn (hidden from assistive technology) while the box shrinks.
     expect(screen.getByText('擺動')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(screen.getByText('擺動')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('擺動')).toBeNull();
     await user().click(header);
     expect(header).toHaveAttribute('aria-expanded', 'true');
@@ -53,7 +57,9 @@ describe('DKControlItemCardContainer', () => {
   it('keeps the collapsed state through redraws with new data', async () => {
     const { rerender } = render(<Section label="擺動" />);
     await user().click(screen.getByRole('button', { name: '上下風向' }));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     rerender(<Section label="固定" />);
     expect(screen.getByRole('button', { name: '上下風向' })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByText('固定')).toBeNull();
@@ -63,7 +69,9 @@ describe('DKControlItemCardContainer', () => {
     render(<Section expandable={false} />);
     expect(screen.queryByRole('button', { name: '上下風向' })).toBeNull();
     await user().click(screen.getByText('上下風向'));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(screen.getByRole('radio', { name: '擺動' })).toBeInTheDocument();
   });
 
@@ -76,7 +84,9 @@ describe('DKControlItemCardContainer', () => {
     expect(section).toHaveAttribute('aria-disabled', 'true');
     await user().click(screen.getByText('擺動'));
     await user().click(screen.getByText('上下風向'));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(onCard).not.toHaveBeenCalled();
     expect(screen.getByText('擺動')).toBeInTheDocument();
   });

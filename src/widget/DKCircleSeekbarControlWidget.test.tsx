@@ -27,7 +27,10 @@ const plus = () => screen.getByRole('button', { name: '調高' });
 const minus = () => screen.getByRole('button', { name: '調低' });
 const part = (name: string) => document.querySelector(`[data-part="${name}"]`)?.textContent ?? null;
 const arc = () => document.querySelector('svg');
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();

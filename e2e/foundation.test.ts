@@ -89,7 +89,7 @@ describe('the bridge in a real page', () => {
 describe('navigator', () => {
   it('stacks host pages, keeps the covered one mounted and inert, pops on back, adds no history', async () => {
     const { page } = await openModule();
-    const history = await page.evaluate(() => history.length);
+    const historyLength: number = await page.evaluate(() => window.history.length);
     await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/AirConControlPage?thingName=ac1'));
     await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/SceneDetailPage?sceneId=7'));
     await expect(page.getByText('sceneId=7').isVisible()).resolves.toBe(true);
@@ -99,7 +99,7 @@ describe('navigator', () => {
     await page.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.getByText('sceneId=7').count()).toBe(0);
     expect(await covered.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
-    expect(await page.evaluate(() => history.length)).toBe(history);
+    expect(await page.evaluate(() => window.history.length)).toBe(historyLength);
   });
 });
 

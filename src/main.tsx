@@ -2,6 +2,8 @@ import { render } from 'preact';
 import { bridge, findHostTransport } from './platform/bridge';
 import { MyApp, installNavigationHandler, prepareNavigator } from './MyApp';
 import { PlatformChannel } from './channel/PlatformChannel';
+import './res/style/tokens.css';
+import './app.css';
 
 async function main(): Promise<void> {
   if (import.meta.env.DEV && !findHostTransport()) {

@@ -8,6 +8,7 @@ import { useCallback, useMemo, useReducer, useState } from 'preact/hooks';
 import { appNavigator } from '../platform/navigator';
 import { debugLog } from '../platform/log';
 import { clock } from '../platform/clock';
+import { onTestReset } from '../platform/resets';
 import { PlatformChannel } from '../channel/PlatformChannel';
 import { PlatformSpecificLoadingIndicator } from '../widget/PlatformSpecificLoadingIndicator';
 import { imageUrl } from '../res/images';
@@ -39,6 +40,9 @@ export function getNowTimeStamp(): number {
  * Opens the module's alert: the message, "確定" (closes, then `onConfirmClick`) and,
  * only when `onConfirmClick` is given, "取消" (closes and does nothing else).
  */
+const openAlerts = new Set<() => void>();
+onTestReset(() => [...openAlerts].forEach((close) => close()));
+
 export function showAlert(message: string, onConfirmClick?: () => void): void {
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -48,10 +52,12 @@ export function showAlert(message: string, onConfirmClick?: () => void): void {
   const close = (): void => {
     if (closed) return;
     closed = true;
+    openAlerts.delete(close);
     render(null, host);
     host.remove();
     document.body.style.overflow = previousOverflow;
   };
+  openAlerts.add(close);
   render(<AlertDialog message={message} hasCancel={onConfirmClick !== undefined} onClose={close} onConfirm={() => { close(); onConfirmClick?.(); }} />, host);
 }
 

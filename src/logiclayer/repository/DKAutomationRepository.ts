@@ -1,5 +1,5 @@
 import { clock } from '../../platform/clock';
-import { onTestReset } from '../../platform/testing';
+import { onTestReset } from '../../platform/resets';
 import type { DkAutomation } from '../data/DKAutomation';
 import { BaseObserver } from './base/BaseRepository';
 

@@ -1,5 +1,5 @@
 import { clock, type TimerHandle } from '../../platform/clock';
-import { onTestReset } from '../../platform/testing';
+import { onTestReset } from '../../platform/resets';
 import { BaseObserver } from './base/BaseRepository';
 
 /** How long a command may stay unanswered before the mark is released anyway. */

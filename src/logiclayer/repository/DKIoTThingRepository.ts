@@ -1,4 +1,4 @@
-import { onTestReset } from '../../platform/testing';
+import { onTestReset } from '../../platform/resets';
 import { debugLog } from '../../platform/log';
 import type { DkIoTThing } from '../data/DKIoTThing';
 import { VelmoraDeviceType } from '../data/VelmoraDeviceType';

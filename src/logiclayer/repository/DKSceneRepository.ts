@@ -1,4 +1,4 @@
-import { onTestReset } from '../../platform/testing';
+import { onTestReset } from '../../platform/resets';
 import type { DKSceneListData } from '../data/DKSceneListData';
 import { BaseObserver } from './base/BaseRepository';
 

@@ -1,4 +1,4 @@
-import { onTestReset } from '../../platform/testing';
+import { onTestReset } from '../../platform/resets';
 import type { DkSmartSleep } from '../data/DKSmartSleep';
 import { MapRepository } from './base/BaseRepository';
 

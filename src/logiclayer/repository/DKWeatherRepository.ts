@@ -1,4 +1,4 @@
-import { onTestReset } from '../../platform/testing';
+import { onTestReset } from '../../platform/resets';
 import type { DKWeather } from '../data/DKWeather';
 import { MapRepository, removeFirst, type Listener } from './base/BaseRepository';
 

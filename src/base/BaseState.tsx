@@ -23,7 +23,12 @@ export function goBack(): void {
 /** Leaves the current page and tells the host to leave the module. */
 export function goBackToNative(): void {
   goBack();
-  void PlatformChannel.goBack();
+  leaveModule();
+}
+
+// A host without the navigator channel must not leave an unhandled rejection behind.
+function leaveModule(): void {
+  PlatformChannel.goBack().catch((e: unknown) => debugLog('Failed to go back: ', e));
 }
 
 /** Pushes a page of the module with the 200 ms slide from the right. */
@@ -157,7 +162,7 @@ export function getNormalBackAPPBar(o: NormalBackAPPBarOptions) {
   const rightEnabled = o.isRightButtonEnable ?? true;
   const back = (): void => {
     (o.onBack ?? goBack)();
-    if (o.isBackToNative) void PlatformChannel.goBack();
+    if (o.isBackToNative) leaveModule();
   };
   return (
     <header class={styles.normalBar} style={o.backgroundColor ? { background: o.backgroundColor } : undefined}>

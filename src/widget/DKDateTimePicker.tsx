@@ -1,0 +1,132 @@
+import { useState } from 'preact/hooks';
+import { fromLocal, toLocal } from '../platform/clock';
+import { WheelColumn } from './wheel/WheelColumn';
+import styles from './DKDateTimePicker.module.css';
+
+export interface DKDateTimePickerProps {
+  /** The initial moment in seconds since the epoch, shown in local time; read once. */
+  initialTimestamp: number;
+  /** Called with the edited moment in seconds since the epoch after every change. */
+  onChanged: (timestamp: number) => void;
+}
+
+/** A local wall-clock moment as the picker edits it (month 1-12). */
+export interface PickedDateTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+const WHEEL_HEIGHT = 200;
+const ROW_HEIGHT = 40;
+/** Years offered on either side of the initial one; the wheel itself sets no other limit. */
+const YEAR_SPAN = 100;
+
+/** Days in a month of the proleptic Gregorian calendar (month 1-12). */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** The picked date with the time of `current`, seconds 0, the day clamped to the month's length. */
+export function withDate(current: PickedDateTime, year: number, month: number, day: number): PickedDateTime {
+  return { year, month, day: Math.min(day, daysInMonth(year, month)), hour: current.hour, minute: current.minute, second: 0 };
+}
+
+/** The picked time of day on the date of `current`, seconds 0. */
+export function withTime(current: PickedDateTime, hour: number, minute: number): PickedDateTime {
+  return { year: current.year, month: current.month, day: current.day, hour, minute, second: 0 };
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+const MONTHS = range(1, 12);
+const HOURS = range(0, 23);
+const MINUTES = range(0, 59);
+
+/** A date wheel (year, month, day) above a time wheel (hour, minute) editing one moment. */
+export function DKDateTimePicker(props: DKDateTimePickerProps) {
+  const [selectedDateTime, setSelectedDateTime] = useState<PickedDateTime>(() => {
+    const { year, month, day, hour, minute, second } = toLocal(props.initialTimestamp * 1000);
+    return { year, month, day, hour, minute, second };
+  });
+  const [years] = useState(() => range(selectedDateTime.year - YEAR_SPAN, selectedDateTime.year + YEAR_SPAN));
+  const days = range(1, daysInMonth(selectedDateTime.year, selectedDateTime.month));
+  const s = selectedDateTime;
+
+  const commit = (next: PickedDateTime): void => {
+    setSelectedDateTime(next);
+    props.onChanged(Math.floor(fromLocal(next.year, next.month, next.day, next.hour, next.minute, next.second) / 1000));
+  };
+
+  return (
+    <div class={styles.picker}>
+      <div class={styles.wheels} role="group" aria-label="日期">
+        <div class={styles.band} aria-hidden="true" />
+        <WheelColumn
+          class={styles.year}
+          items={years.map((y) => `${y}年`)}
+          index={years.indexOf(s.year)}
+          onSelect={(i) => commit(withDate(s, years[i], s.month, s.day))}
+          rowHeight={ROW_HEIGHT}
+          height={WHEEL_HEIGHT}
+          ariaLabel="年"
+          rowClass={styles.entry}
+        />
+        <WheelColumn
+          class={styles.column}
+          items={MONTHS.map((m) => `${m}月`)}
+          index={s.month - 1}
+          onSelect={(i) => commit(withDate(s, s.year, MONTHS[i], s.day))}
+          rowHeight={ROW_HEIGHT}
+          height={WHEEL_HEIGHT}
+          ariaLabel="月"
+          rowClass={styles.entry}
+        />
+        <WheelColumn
+          class={styles.column}
+          items={days.map((d) => `${d}日`)}
+          index={s.day - 1}
+          onSelect={(i) => commit(withDate(s, s.year, s.month, days[i]))}
+          rowHeight={ROW_HEIGHT}
+          height={WHEEL_HEIGHT}
+          ariaLabel="日"
+          rowClass={styles.entry}
+        />
+      </div>
+      <div class={styles.wheels} role="group" aria-label="時間">
+        <div class={styles.band} aria-hidden="true" />
+        <WheelColumn
+          class={styles.column}
+          items={HOURS.map(pad2)}
+          index={s.hour}
+          onSelect={(i) => commit(withTime(s, HOURS[i], s.minute))}
+          rowHeight={ROW_HEIGHT}
+          height={WHEEL_HEIGHT}
+          ariaLabel="時"
+          valueText={(i) => `${HOURS[i]}時`}
+          rowClass={styles.entry}
+        />
+        <span class={styles.colon} aria-hidden="true">
+          :
+        </span>
+        <WheelColumn
+          class={styles.column}
+          items={MINUTES.map(pad2)}
+          index={s.minute}
+          onSelect={(i) => commit(withTime(s, s.hour, MINUTES[i]))}
+          rowHeight={ROW_HEIGHT}
+          height={WHEEL_HEIGHT}
+          ariaLabel="分"
+          valueText={(i) => `${MINUTES[i]}分`}
+          rowClass={styles.entry}
+        />
+      </div>
+    </div>
+  );
+}

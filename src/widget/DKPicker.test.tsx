@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { DKPicker } from './DKPicker';
+
+const HOURS = Array.from({ length: 25 }, (_, i) => String(i));
+
+/** Moves the wheel as a finger would and lets it come to rest. */
+function scrollWheelTo(wheel: HTMLElement, scrollTop: number): void {
+  wheel.scrollTop = scrollTop;
+  fireEvent.scroll(wheel);
+  act(() => {
+    vi.advanceTimersByTime(200);
+  });
+}
+
+describe('DKPicker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens on the initial entry and reports nothing until the wheel moves', () => {
+    const onChanged = vi.fn();
+    render(<DKPicker items={HOURS} initialIndex={5} onChanged={onChanged} title="時間" unit="小時" />);
+    const wheel = screen.getByRole('spinbutton', { name: '時間' });
+    expect(wheel).toHaveAttribute('aria-valuenow', '5');
+    expect(wheel).toHaveAttribute('aria-valuetext', '5 小時');
+    expect(wheel.scrollTop).toBe(5 * 55);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('reports the row the wheel settles on, once, and stays there', () => {
+    const onChanged = vi.fn();
+    render(<DKPicker items={HOURS} initialIndex={0} onChanged={onChanged} title="時間" />);
+    const wheel = screen.getByRole('spinbutton', { name: '時間' });
+    // Between rows 2 and 3, nearer 3.
+    scrollWheelTo(wheel, 3 * 55 - 20);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(3);
+    expect(wheel).toHaveAttribute('aria-valuenow', '3');
+    expect(wheel.scrollTop).toBe(3 * 55);
+    // Resting on the same row again is no change.
+    scrollWheelTo(wheel, 3 * 55 + 10);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves with the arrow, page and end keys', async () => {
+    const onChanged = vi.fn();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    render(<DKPicker items={HOURS} initialIndex={2} onChanged={onChanged} ariaLabel="小時" />);
+    screen.getByRole('spinbutton', { name: '小時' }).focus();
+    await user.keyboard('{ArrowDown}{ArrowUp}{ArrowUp}{PageDown}{End}{ArrowDown}{Home}');
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([3, 2, 1, 6, 24, 0]);
+  });
+
+  it('without title and unit shows only the wheel', () => {
+    const { container } = render(<DKPicker items={['1', '2']} initialIndex={0} onChanged={() => {}} />);
+    expect(container.querySelector('.title')).toBeNull();
+    expect(container.querySelector('.unit')).toBeNull();
+    expect(screen.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', '1');
+  });
+
+  it('keeps the user choice when the page passes another initial index', () => {
+    const { rerender } = render(<DKPicker items={HOURS} initialIndex={1} onChanged={() => {}} title="時間" />);
+    scrollWheelTo(screen.getByRole('spinbutton'), 4 * 55);
+    rerender(<DKPicker items={HOURS} initialIndex={8} onChanged={() => {}} title="時間" />);
+    expect(screen.getByRole('spinbutton')).toHaveAttribute('aria-valuenow', '4');
+  });
+});

@@ -1,0 +1,54 @@
+import { useState } from 'preact/hooks';
+import { WheelColumn } from './wheel/WheelColumn';
+import styles from './DKPicker.module.css';
+
+export interface DKPickerProps {
+  /** The entries of the wheel, top to bottom. */
+  items: readonly string[];
+  /** The entry chosen when the control is created; read once. */
+  initialIndex: number;
+  /** Called with the new index whenever the wheel settles on another entry. */
+  onChanged: (index: number) => void;
+  /** Shown beside the chosen row (for example "小時"). */
+  unit?: string;
+  /** Heading above the wheel (for example "時間"). */
+  title?: string;
+  /** Name of the wheel when there is no title. */
+  ariaLabel?: string;
+}
+
+const WHEEL_HEIGHT = 220;
+const ROW_HEIGHT = 55;
+
+/** A wheel that picks one entry from a list of texts, with an optional title and unit. */
+export function DKPicker(props: DKPickerProps) {
+  const [index, setIndex] = useState(() => Math.max(0, Math.min(props.items.length - 1, props.initialIndex)));
+  const select = (i: number): void => {
+    setIndex(i);
+    props.onChanged(i);
+  };
+  const unit = props.unit;
+  return (
+    <div class={styles.picker}>
+      {props.title !== undefined && <div class={styles.title}>{props.title}</div>}
+      <div class={styles.box}>
+        <div class={styles.band} aria-hidden="true" />
+        <WheelColumn
+          items={props.items}
+          index={index}
+          onSelect={select}
+          rowHeight={ROW_HEIGHT}
+          height={WHEEL_HEIGHT}
+          ariaLabel={props.ariaLabel ?? props.title}
+          valueText={unit === undefined ? undefined : (i) => `${props.items[i]} ${unit}`}
+          rowClass={styles.entry}
+        />
+        {unit !== undefined && (
+          <span class={styles.unit} aria-hidden="true">
+            {unit}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

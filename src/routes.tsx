@@ -5,6 +5,7 @@
 import type { VNode } from 'preact';
 import { debugLog } from './platform/log';
 import { PlaceholderPage } from './page/PlaceholderPage';
+import { AirConControlPage } from './page/control/AirConControlPage';
 
 export interface ParsedRoute {
   path: string;
@@ -27,7 +28,7 @@ export function parseRouteName(name: string): ParsedRoute {
 type PageBuilder = (query: URLSearchParams) => VNode;
 
 const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
-  ['/AirConControlPage', (q) => <PlaceholderPage name="冷氣控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
+  ['/AirConControlPage', (q) => <AirConControlPage thingName={q.get('thingName') ?? ''} />],
   ['/DehumidifierControlPage', (q) => <PlaceholderPage name="除濕機控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
   ['/HeatExchangeControlPage', (q) => <PlaceholderPage name="全熱交換器控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
   ['/SceneMainTab', () => sceneMainTab()],

@@ -1,0 +1,87 @@
+/**
+ * What stands under the header: the error panel, the freeze-clean panel, the AI mold
+ * panel, or the control sections; the first that applies.
+ */
+import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { imageUrl } from '../../../res/images';
+import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
+import { DKBorderButton } from '../../../widget/DKBorderButton';
+import { sendCommand, type AirConSectionProps } from './sectionProps';
+import styles from './sections.module.css';
+
+export type AirConStatusArea = 'error' | 'cleanProcedure' | 'aiMold' | 'controls';
+
+/** Which of the four the status area shows. */
+export function statusAreaOf(vm: UIAirConViewModel): AirConStatusArea {
+  if (vm.isErrorStatus) return 'error';
+  // The 2024 models report the run's progress: until it starts, the controls stay.
+  if (vm.isOutdoorClean || (vm.isCleanProcedure && (!vm.is2024NewGenerationModel || vm.getCleanStatus() !== 0))) return 'cleanProcedure';
+  // An absent remaining time means no run, not a run of unknown length.
+  const moldMinutes = vm.getAntiMoldRemainingTimeValue();
+  if (moldMinutes !== undefined && moldMinutes !== 0) return 'aiMold';
+  return 'controls';
+}
+
+export function ErrorPanel() {
+  return (
+    <div class={styles.errorPanel}>
+      <img class={styles.errorImage} src={imageUrl('icon_device_error.png')} alt="裝置異常" draggable={false} />
+    </div>
+  );
+}
+
+const BLACK = 'var(--dk-color-black)';
+
+/** The line under a running-status panel: a short marker and a centred note. */
+function NoteLine() {
+  return (
+    <div class={styles.noteLine} aria-hidden="true">
+      <span class={styles.noteMarker} />
+      <span class={styles.noteText} />
+    </div>
+  );
+}
+
+export function CleanProcedurePanel({ vm, thingName }: AirConSectionProps) {
+  const stop = (): void => {
+    if (vm.isCleanProcedure) sendCommand(thingName, AirConCommand.freezeCleanOff);
+    if (vm.isOutdoorClean) sendCommand(thingName, AirConCommand.outdoorCleanOff);
+  };
+  return (
+    <section class={styles.statusPanel} style={{ backgroundImage: `url("${imageUrl('bg_control_panel.png')}")` }} aria-label="凍結洗淨運作中">
+      <img
+        class={styles.panelPicture}
+        src={imageUrl(vm.getCleanStatusRegistration() < 8 ? 'gif_clean_procedure.gif' : 'gif_clean_procedure_new.gif')}
+        alt=""
+        draggable={false}
+      />
+      <div class={styles.panelButton}>
+        <DKBorderButton label="中斷執行" color={BLACK} onTap={stop} />
+      </div>
+      <NoteLine />
+    </section>
+  );
+}
+
+export function AIMoldPanel({ vm, thingName }: AirConSectionProps) {
+  const minutes = vm.getAntiMoldRemainingTimeValue();
+  return (
+    <section class={styles.statusPanel} style={{ backgroundImage: `url("${imageUrl('bg_control_panel.png')}")` }} aria-label="智能防霉運作中">
+      <div class={styles.moldPicture}>
+        <img class={styles.panelPicture} src={imageUrl('icon_aircon_ai_mold.png')} alt="" draggable={false} />
+        <p class={styles.moldTitle}>智能防霉運作中</p>
+        <p class={styles.moldRemaining}>
+          <span>預計剩餘</span>
+          <span class={styles.moldMinutes}>{minutes === undefined ? '---' : String(minutes)}</span>
+          <span>分鐘</span>
+        </p>
+      </div>
+      {vm.isAntiSwitch && (
+        <div class={styles.panelButton}>
+          <DKBorderButton label="中斷執行" color={BLACK} onTap={() => sendCommand(thingName, AirConCommand.antiMoldSwitchOff)} />
+        </div>
+      )}
+      <NoteLine />
+    </section>
+  );
+}

@@ -100,7 +100,9 @@ export function openPage(parts: AirConThingParts | null): FakeHost {
 
 /** Lets the host's answers arrive and runs the timers due within `ms`. */
 export async function elapse(ms = 0): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
 
 /** The command methods the page sent, in order. */

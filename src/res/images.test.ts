@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { IMAGE_NAMES, imageUrl, imageUrlFromPath, isImageName } from './images';
@@ -25,6 +25,13 @@ describe('image registry', () => {
     expect(text).not.toMatch(/<script/i);
     expect(text).not.toMatch(/href="http/i);
     expect(text).not.toMatch(/<image/i);
+    expect(text).not.toMatch(/@import|url\((?!#)/i);
+  });
+
+  it('has no drawing that no name uses', () => {
+    const stems = new Set(IMAGE_NAMES.map((n) => n.replace(/\.(png|gif)$/, '')));
+    const strays = readdirSync(IMAGES_DIR).filter((f) => f.endsWith('.svg') && !stems.has(f.slice(0, -4)));
+    expect(strays).toEqual([]);
   });
 
   it.each(['icon_back.svg', 'icon_back', 'assets/images/3.0x/nope.png', 'gif_clean_procedure.png', ''])(

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DKCircleSeekbarControlWidget, type DKCircleSeekbarControlWidgetProps } from './DKCircleSeekbarControlWidget';
 import { ARC_BOX, pointAtProgress } from './dial/arcGeometry';
@@ -205,6 +206,44 @@ describe('values from the owner', () => {
     expect(part('whole')).toBe('27');
     redraw({ value: 22 });
     expect(part('whole')).toBe('22');
+  });
+
+  it('with a page that redraws on every report and applies data only while the dial is idle', () => {
+    const sent: number[] = [];
+    let deviceReports: (v: number) => void = () => undefined;
+    function Page() {
+      const [value, setValue] = useState(24);
+      const [dialControlling, setDialControlling] = useState(false);
+      deviceReports = (v) => {
+        if (!dialControlling) setValue(v);
+      };
+      return (
+        <DKCircleSeekbarControlWidget
+          value={value}
+          minValue={16}
+          maxValue={32}
+          onControlling={setDialControlling}
+          onControlValue={(v) => {
+            sent.push(v);
+            // The command writes the chosen value into the stored status at once.
+            setValue(v);
+          }}
+        />
+      );
+    }
+    render(<Page />);
+    fireEvent.click(plus());
+    fireEvent.click(plus());
+    act(() => deviceReports(24));
+    expect(part('whole')).toBe('26');
+    wait(1500);
+    expect(sent).toEqual([26]);
+    act(() => deviceReports(26));
+    wait(1500);
+    act(() => deviceReports(23));
+    expect(part('whole')).toBe('23');
+    wait(1500);
+    expect(sent).toEqual([26]);
   });
 
   it('follows the owner while idle; the moved arc reports like a change but sends nothing', () => {

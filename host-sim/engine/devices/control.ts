@@ -1,0 +1,24 @@
+/** Turns a table of named device commands into methods of a command channel. */
+import type { MethodTable } from '../methods';
+import { applyControl, type ControlSpec } from './common';
+
+/**
+ * Each command takes `{thingName}`, changes the device as its row says and answers null.
+ * A device that lacks the function ignores the command; its unchanged record is still
+ * streamed, as a real device reports back after every command.
+ */
+export function controlMethods(table: Record<string, ControlSpec>, deviceType: number): MethodTable {
+  const methods: MethodTable = {};
+  for (const [command, spec] of Object.entries(table)) {
+    methods[command] = {
+      returns: 'none',
+      run(args, ctx) {
+        const thing = ctx.thingFor(args, deviceType);
+        applyControl(thing, spec, ctx.device(thing));
+        ctx.touch(thing);
+        return null;
+      },
+    };
+  }
+  return methods;
+}

@@ -1,0 +1,62 @@
+/** The heat exchanger: what each command of "HeatExchangeControlChannel" does to the unit. */
+import type { MethodTable } from '../methods';
+import { boolArg, clamp, intArg, setIfReported, type ControlSpec } from './common';
+import { controlMethods } from './control';
+
+export const HEAT_EXCHANGER = 3;
+
+const mode = (code: number): ControlSpec => ({ requires: 'Mode', bit: code, set: { Mode: code } });
+const fan = (code: number): ControlSpec => ({ requires: 'FanSpeed', bit: code, set: { FanSpeed: code } });
+const flag = (key: string, value: number): ControlSpec => ({ requires: key, set: { [key]: value } });
+
+export const HEAT_EXCHANGE_CONTROLS: Record<string, ControlSpec> = {
+  ControlPowerOn: { set: { Switch: 1 } },
+  ControlPowerOff: { set: { Switch: 0 } },
+  ControlAirConditionMode: mode(0),
+  ControlDehumidificationMode: mode(1),
+  ControlAirSupplyMode: mode(2),
+  ControlAutoMode: mode(3),
+  ControlHeaterMode: mode(4),
+  ControlHeatExchangeBreathModeAuto: flag('BreathMode', 0),
+  ControlHeatExchangeBreathModeHeater: flag('BreathMode', 1),
+  ControlHeatExchangeBreathModeNormal: flag('BreathMode', 2),
+  // Fan-speed codes are the bit numbers of the registration's set.
+  ControlHeatExchangerFanSpeedWeak: fan(2),
+  ControlHeatExchangerFanSpeedStrong: fan(4),
+  ControlHeatExchangerFanSpeedRapid: fan(5),
+  ControlHeatExchangePreHeatCoolOff: flag('PreHeatCool', 0),
+  ControlHeatExchangePreHeatCool30Min: flag('PreHeatCool', 1),
+  ControlHeatExchangePreHeatCool60Min: flag('PreHeatCool', 2),
+  ControlResetCleanFilterNotificationHour: { run: (t) => setIfReported(t, 'CleanFilterNotification', 0) },
+  ControlResetFrontFilterNotificationHour: { run: (t) => setIfReported(t, 'FrontFilterNotification', 0) },
+  ControlResetPM25NotificationHour: { run: (t) => setIfReported(t, 'Pm25FilterNotification', 0) },
+};
+
+/** One of the three reminder switches, kept in the host's config. */
+function reminderSwitch(configKey: string): MethodTable[string] {
+  return {
+    returns: 'boolean',
+    run(args, ctx) {
+      const thing = ctx.thingFor(args, HEAT_EXCHANGER);
+      thing.config[configKey] = boolArg(args, 'isTurnOn');
+      ctx.touch(thing);
+      return true;
+    },
+  };
+}
+
+export const heatExchangeMethods: MethodTable = {
+  ...controlMethods(HEAT_EXCHANGE_CONTROLS, HEAT_EXCHANGER),
+  ControlTemperatureSetting: {
+    returns: 'none',
+    run(args, ctx) {
+      const thing = ctx.thingFor(args, HEAT_EXCHANGER);
+      thing.status.TemperatureSetting = clamp(intArg(args, 'temperatureSetting'), 17, 30);
+      ctx.touch(thing);
+      return null;
+    },
+  },
+  ControlSetCleanFilterEnable: reminderSwitch('CleanFilterNotification'),
+  ControlSetFrontFilterEnable: reminderSwitch('FrontFilterNotification'),
+  ControlSetPM25FilterEnable: reminderSwitch('Pm25FilterNotification'),
+};

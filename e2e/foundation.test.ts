@@ -37,8 +37,9 @@ describe('the built module under a sub-path', () => {
 
 describe('routes', () => {
   it('opens the first route from the address fragment', async () => {
-    const { page } = await openModule('#/AirConControlPage?thingName=ac1');
-    await expect(page.getByText('thingName=ac1').isVisible()).resolves.toBe(true);
+    const { page } = await openModule('#/SceneDetailPage?sceneId=5');
+    await expect(page.getByText('sceneId=5').isVisible()).resolves.toBe(true);
+    expect(await page.locator('[data-route-key]').count()).toBe(2);
   });
 
   it.each([
@@ -93,11 +94,14 @@ describe('navigator', () => {
     await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/AirConControlPage?thingName=ac1'));
     await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/SceneDetailPage?sceneId=7'));
     await expect(page.getByText('sceneId=7').isVisible()).resolves.toBe(true);
-    const covered = page.locator('[data-route-key]', { hasText: 'thingName=ac1' });
-    expect(await covered.count()).toBe(1);
+    const layers = page.locator('[data-route-key]');
+    expect(await layers.count()).toBe(3);
+    const covered = layers.nth(1);
     expect(await covered.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
-    await page.getByRole('button', { name: '返回' }).tap();
+    expect(await covered.getAttribute('aria-hidden')).toBe('true');
+    await layers.nth(2).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.getByText('sceneId=7').count()).toBe(0);
+    expect(await layers.count()).toBe(2);
     expect(await covered.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
     expect(await page.evaluate(() => window.history.length)).toBe(historyLength);
   });

@@ -5,16 +5,20 @@ import { clearLogLines, getLogLines } from './platform/log';
 
 describe('onGenerateRoute', () => {
   it.each([
-    ['/AirConControlPage?thingName=ac1', 'thingName=ac1'],
-    ['/AirConControlPage', 'thingName='],
-    ['/DehumidifierControlPage?thingName=dh1&x=2', 'thingName=dh1'],
-    ['/HeatExchangeControlPage?thingName=hx%201', 'thingName=hx 1'],
-    ['/SceneDetailPage?sceneId=12', 'sceneId=12'],
-  ])('builds the page for %s with its parameter', (name, detail) => {
+    ['/AirConControlPage?thingName=ac1', { thingName: 'ac1' }],
+    ['/AirConControlPage', { thingName: '' }],
+    ['/DehumidifierControlPage?thingName=dh1&x=2', { detail: 'thingName=dh1' }],
+    ['/HeatExchangeControlPage?thingName=hx%201', { detail: 'thingName=hx 1' }],
+    ['/SceneDetailPage?sceneId=12', { detail: 'sceneId=12' }],
+    ['/SceneDetailPage', { detail: undefined }],
+  ])('builds the page for %s with its parameter', (name, props) => {
     const page = onGenerateRoute(name);
-    expect(page).not.toBeNull();
-    render(page!);
-    expect(screen.getByText(detail)).toBeInTheDocument();
+    expect(page?.props).toMatchObject(props);
+  });
+
+  it('a built page renders', () => {
+    render(onGenerateRoute('/SceneDetailPage?sceneId=12')!);
+    expect(screen.getByText('sceneId=12')).toBeInTheDocument();
   });
 
   it('ignores extra query parameters and shares the scene main page', () => {

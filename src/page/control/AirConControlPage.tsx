@@ -62,25 +62,25 @@ export function AirConControlPage({ thingName }: { thingName: string }) {
   const area = statusAreaOf(vm);
   return (
     <MyScaffold loading={marks.isControlling(thingName)}>
-      <div class={styles.top}>
-        {getBackAPPBar()}
+      <div class={styles.top}>{getBackAPPBar()}</div>
+      <main>
         <AirConHeader {...props} />
-      </div>
-      <CustomHorizontalLine />
-      {area === 'error' && <ErrorPanel />}
-      {area === 'cleanProcedure' && <CleanProcedurePanel {...props} />}
-      {area === 'aiMold' && <AIMoldPanel {...props} />}
-      {area === 'controls' && (
-        <AirConControlSections
-          {...props}
-          onDialControlling={(controlling) => {
-            isDialControlling.current = controlling;
-          }}
-          onSwitchOnAfterPowerOff={() => {
-            pendingAction.current = Action.actionAIMold;
-          }}
-        />
-      )}
+        <CustomHorizontalLine />
+        {area === 'error' && <ErrorPanel />}
+        {area === 'cleanProcedure' && <CleanProcedurePanel {...props} />}
+        {area === 'aiMold' && <AIMoldPanel {...props} />}
+        {area === 'controls' && (
+          <AirConControlSections
+            {...props}
+            onDialControlling={(controlling) => {
+              isDialControlling.current = controlling;
+            }}
+            onSwitchOnAfterPowerOff={() => {
+              pendingAction.current = Action.actionAIMold;
+            }}
+          />
+        )}
+      </main>
     </MyScaffold>
   );
 }

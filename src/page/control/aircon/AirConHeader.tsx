@@ -10,7 +10,7 @@ export function AirConHeader({ vm, thingName }: AirConSectionProps) {
   const lines = vm.getHomeListWordingWidget();
   const on = vm.isPowerOn;
   return (
-    <header class={styles.header}>
+    <div class={styles.header}>
       <img class={styles.device} src={imageUrl(vm.getHomeDisplayIcon())} alt="" draggable={false} />
       <div class={styles.side}>
         <div class={styles.firstRow}>
@@ -41,6 +41,6 @@ export function AirConHeader({ vm, thingName }: AirConSectionProps) {
           )}
         </p>
       </div>
-    </header>
+    </div>
   );
 }

@@ -32,13 +32,20 @@ export function ErrorPanel() {
 
 const BLACK = 'var(--dk-color-black)';
 
-/** The line under a running-status panel: a short marker and a centred note. */
-function NoteLine() {
+/** The note under a running-status panel; the module's text set leaves it empty. */
+const PANEL_NOTE = '';
+
+/**
+ * The line under a running-status panel: a short marker and a centred note. Without a
+ * note there is nothing to mark, so the line is left out rather than showing a lone marker.
+ */
+function NoteLine(props: { text: string }) {
+  if (props.text === '') return null;
   return (
-    <div class={styles.noteLine} aria-hidden="true">
-      <span class={styles.noteMarker} />
-      <span class={styles.noteText} />
-    </div>
+    <p class={styles.noteLine}>
+      <span class={styles.noteMarker} aria-hidden="true" />
+      <span class={styles.noteText}>{props.text}</span>
+    </p>
   );
 }
 
@@ -58,7 +65,7 @@ export function CleanProcedurePanel({ vm, thingName }: AirConSectionProps) {
       <div class={styles.panelButton}>
         <DKBorderButton label="中斷執行" color={BLACK} onTap={stop} />
       </div>
-      <NoteLine />
+      <NoteLine text={PANEL_NOTE} />
     </section>
   );
 }
@@ -81,7 +88,7 @@ export function AIMoldPanel({ vm, thingName }: AirConSectionProps) {
           <DKBorderButton label="中斷執行" color={BLACK} onTap={() => sendCommand(thingName, AirConCommand.antiMoldSwitchOff)} />
         </div>
       )}
-      <NoteLine />
+      <NoteLine text={PANEL_NOTE} />
     </section>
   );
 }

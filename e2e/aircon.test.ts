@@ -9,7 +9,7 @@ import { devUrl, openPhone, screenshot, settle, type PhoneSession } from './harn
 declare global {
   interface Window {
     __sim: SimApi;
-    axe: { run: (context: Element) => Promise<{ violations: Array<{ id: string; nodes: unknown[] }> }> };
+    axe: { run: (context: Element) => Promise<{ violations: Array<{ id: string }> }> };
   }
 }
 

@@ -13,7 +13,9 @@ type InPageWindow = Window & {
 };
 
 export function installInPageHost(): void {
-  const win = window as InPageWindow;
+  const win = window as InPageWindow & { __sim?: unknown };
+  // One host per page: a second install would answer every call twice.
+  if (win.DKHostBridge || win.__sim) return;
   const sim = new Simulator({
     headless: true,
     send: (text) => {

@@ -479,6 +479,8 @@ export class HostEngine {
         changes.automations.set(automation.AutomationID, false);
       }
     }
+    // Forget the minutes of automations that are gone, so the memory does not only grow.
+    for (const id of this.lastFired.keys()) if (!this.automationMap.has(id)) this.lastFired.delete(id);
   }
 
   /** Carries out an automation's control map on a device. */

@@ -1,4 +1,4 @@
-/** Layout of the simulated phone page: household and phone on the left, switches and log on the right. */
+/** Layout of the simulated phone page: household and phone on the left, switches and log on the right (or below). */
 import { useState } from 'preact/hooks';
 import type { Simulator } from '../host/Simulator';
 import type { PhoneController } from '../host/PhoneController';
@@ -31,6 +31,8 @@ export function App({ sim, phone }: AppProps) {
       <div class="sim-right">
         <FaultPanel sim={sim} />
         <DevicePanel sim={sim} thingName={selected} />
+      </div>
+      <div class="sim-logarea">
         <BridgeLog sim={sim} />
       </div>
     </div>

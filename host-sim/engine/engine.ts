@@ -176,9 +176,9 @@ export class HostEngine {
 
   /** Answers one module call, after the latency, with the faults applied. */
   async call(channel: string, method: string, args: unknown): Promise<Answer> {
-    const spec: MethodSpec | undefined = this.channels[channel]?.[method];
+    const rule: MethodSpec | undefined = this.channels[channel]?.[method];
     const fault: Fault | undefined = this.faults.find(channel, method);
-    if (!spec || fault?.kind === 'notImplemented') return { kind: 'notImplemented' };
+    if (!rule || fault?.kind === 'notImplemented') return { kind: 'notImplemented' };
     if (fault?.kind === 'never') return { kind: 'never' };
     await this.wait(fault?.kind === 'latency' ? (fault.ms ?? 0) : this.latencyMs);
     if (fault?.kind === 'false') return { kind: 'result', result: false };
@@ -191,12 +191,12 @@ export class HostEngine {
         thing.isOnline = false;
         changes.things.add(thing.thingName);
         this.publishLater(changes);
-        return { kind: 'result', result: defaultAnswer(spec.returns) };
+        return { kind: 'result', result: defaultAnswer(rule.returns) };
       }
     }
     let answer: Answer;
     try {
-      answer = { kind: 'result', result: (await spec.run(args, this.context(changes))) ?? null };
+      answer = { kind: 'result', result: (await rule.run(args, this.context(changes))) ?? null };
     } catch (e) {
       answer =
         e instanceof HostError
@@ -414,9 +414,9 @@ export class HostEngine {
 
   /** Switches a device on or off the way its own power command does. */
   private power(thing: SimThing, on: boolean, ctx?: CallContext): void {
-    const spec = CONTROL_TABLES[thing.deviceType]?.[on ? 'ControlPowerOn' : 'ControlPowerOff'];
-    if (!spec) return;
-    applyControl(thing, spec, this.deviceActions(thing));
+    const rule = CONTROL_TABLES[thing.deviceType]?.[on ? 'ControlPowerOn' : 'ControlPowerOff'];
+    if (!rule) return;
+    applyControl(thing, rule, this.deviceActions(thing));
     ctx?.touch(thing);
   }
 

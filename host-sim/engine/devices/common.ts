@@ -82,11 +82,11 @@ export interface DeviceActions {
 export type ControlOutcome = 'applied' | 'ignored';
 
 /** Applies one command of a control table to a thing. */
-export function applyControl(thing: SimThing, spec: ControlSpec, device: DeviceActions): ControlOutcome {
-  if (spec.requires && !hasFeature(thing, spec.requires)) return 'ignored';
-  if (spec.requires && spec.bit !== undefined && !hasFeatureBit(thing, spec.requires, spec.bit)) return 'ignored';
-  if (spec.set) Object.assign(thing.status, spec.set);
-  spec.run?.(thing, device);
+export function applyControl(thing: SimThing, rule: ControlSpec, device: DeviceActions): ControlOutcome {
+  if (rule.requires && !hasFeature(thing, rule.requires)) return 'ignored';
+  if (rule.requires && rule.bit !== undefined && !hasFeatureBit(thing, rule.requires, rule.bit)) return 'ignored';
+  if (rule.set) Object.assign(thing.status, rule.set);
+  rule.run?.(thing, device);
   return 'applied';
 }
 

@@ -9,12 +9,12 @@ import { applyControl, type ControlSpec } from './common';
  */
 export function controlMethods(table: Record<string, ControlSpec>, deviceType: number): MethodTable {
   const methods: MethodTable = {};
-  for (const [command, spec] of Object.entries(table)) {
+  for (const [command, rule] of Object.entries(table)) {
     methods[command] = {
       returns: 'none',
       run(args, ctx) {
         const thing = ctx.thingFor(args, deviceType);
-        applyControl(thing, spec, ctx.device(thing));
+        applyControl(thing, rule, ctx.device(thing));
         ctx.touch(thing);
         return null;
       },

@@ -87,8 +87,8 @@ export type FieldsOf<T extends readonly KeySpec[]> = { [S in T[number] as FieldN
 
 const PRIMITIVES: Record<Primitive, Codec> = { text, number: num, boolean: bool, any: anyJson };
 
-export function fieldName(spec: KeySpec): string {
-  return spec[2] ?? spec[0].charAt(0).toLowerCase() + spec[0].slice(1);
+export function fieldName(row: KeySpec): string {
+  return row[2] ?? row[0].charAt(0).toLowerCase() + row[0].slice(1);
 }
 
 export class KeyTable<T extends readonly KeySpec[]> {

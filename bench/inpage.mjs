@@ -1,0 +1,295 @@
+// What the benchmark installs in the page before any of the page's own scripts run: the host
+// end of the bridge (window.DKHostBridge, answering through window.DKModuleBridge.receive, the
+// same entry a native host calls with evaluateJavascript) and the probes that tell when a text
+// has been painted. Playwright serialises `installBenchHost`, so it must not use anything
+// outside its own body.
+
+/**
+ * @param {{ dataChannel: string, firstEvent: string | null, watchText: string | null,
+ *           eventTemplate: string, tokens: { temp: string, whole: string, stamp: string } }} config
+ */
+export function installBenchHost(config) {
+  const now = () => performance.now();
+
+  // One task per message, as a host's evaluateJavascript calls arrive.
+  const taskQueue = [];
+  const taskChannel = new MessageChannel();
+  taskChannel.port1.onmessage = () => taskQueue.shift()();
+  const postTask = (fn) => {
+    taskQueue.push(fn);
+    taskChannel.port2.postMessage(0);
+  };
+
+  // Frame clock. While it runs, each frame's first animation callback marks the frame as being
+  // rendered and posts a message; that message is handled once the frame's style, layout and
+  // paint are done, which is when the frame counts as painted. A change made while a frame is
+  // being rendered shows in that frame; any other change shows in the next one.
+  const frames = { n: 0, inFrame: false, running: 0, waiters: [] };
+  const paintChannel = new MessageChannel();
+  paintChannel.port1.onmessage = (e) => {
+    frames.inFrame = false;
+    const t = now();
+    frames.waiters = frames.waiters.filter((w) => {
+      if (w.frame > e.data) return true;
+      w.resolve(t);
+      return false;
+    });
+  };
+  const tick = () => {
+    if (frames.running === 0) return;
+    requestAnimationFrame(tick);
+    frames.n += 1;
+    frames.inFrame = true;
+    paintChannel.port2.postMessage(frames.n);
+  };
+  const startFrames = () => {
+    frames.running += 1;
+    if (frames.running === 1) requestAnimationFrame(tick);
+  };
+  const stopFrames = () => {
+    frames.running = Math.max(0, frames.running - 1);
+  };
+  /** Resolves with the time the frame that shows the current DOM has been painted. */
+  const nextPaint = () =>
+    new Promise((resolve) => {
+      frames.waiters.push({ frame: frames.inFrame ? frames.n : frames.n + 1, resolve });
+    });
+
+  /** Resolves once `text` is in the DOM ({ tDom }) and painted ({ tPaint }). */
+  const waitText = (text, timeoutMs = 15000) =>
+    new Promise((resolve, reject) => {
+      let settled = false;
+      startFrames();
+      // The text may be split over sibling nodes ("室內溫度 ", value, "℃"): when a changed node
+      // holds the text or a piece of it, look a few levels up. Anything else is passed over at
+      // once, so that watching costs the page next to nothing.
+      const within = (node) => {
+        let el = node.parentNode;
+        for (let i = 0; el && i < 4; i += 1, el = el.parentNode) {
+          if ((el.textContent || '').includes(text)) return true;
+        }
+        return false;
+      };
+      const holds = (node) => {
+        const t = node.nodeType === 3 ? node.data : node.textContent || '';
+        return t.includes(text) || (t.length > 0 && text.includes(t) && within(node));
+      };
+      const recordHolds = (r) => {
+        if (r.type === 'characterData') return holds(r.target);
+        for (const n of r.addedNodes) if (holds(n)) return true;
+        return false;
+      };
+      const found = () => {
+        if (settled) return;
+        settled = true;
+        observer.disconnect();
+        clearTimeout(timer);
+        const tDom = now();
+        // Marks show up in traces, for reading where the time between the two went.
+        if (config.marks) performance.mark('bench:dom');
+        nextPaint().then((tPaint) => {
+          if (config.marks) performance.mark('bench:paint');
+          stopFrames();
+          resolve({ tDom, tPaint });
+        });
+      };
+      const observer = new MutationObserver((records) => {
+        for (const r of records) {
+          if (recordHolds(r)) return found();
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+      const timer = setTimeout(() => {
+        if (settled) return;
+        settled = true;
+        observer.disconnect();
+        stopFrames();
+        reject(new Error(`the page never showed "${text}"`));
+      }, timeoutMs);
+      if (document.documentElement && (document.documentElement.textContent || '').includes(text)) found();
+    });
+
+  // The host.
+  const host = {
+    sent: [],
+    pending: new Map(),
+    nextId: 500000000 + Math.floor(Math.random() * 100000000),
+    listening: false,
+    /** When the module greeted, subscribed, and when the first record was handed over (ms). */
+    times: {},
+  };
+  const receive = (text) => window.DKModuleBridge.receive(text);
+  window.DKHostBridge = {
+    postMessage(text) {
+      const m = JSON.parse(text);
+      if (host.sent.length < 200) host.sent.push(m.kind === 'call' ? { kind: m.kind, channel: m.channel, method: m.method } : m);
+      if (m.kind === 'hello') {
+        host.times.hello ??= now();
+      } else if (m.kind === 'listen' && m.channel === config.dataChannel) {
+        host.listening = true;
+        host.times.listen ??= now();
+        const first = config.firstEvent;
+        if (first) {
+          postTask(() => {
+            host.times.firstEvent ??= now();
+            receive(first);
+          });
+        }
+      } else if (m.kind === 'call') {
+        postTask(() => receive(JSON.stringify({ kind: 'result', id: m.id, result: null })));
+      } else if (m.kind === 'result' || m.kind === 'error' || m.kind === 'notImplemented') {
+        const done = host.pending.get(m.id);
+        if (done) {
+          host.pending.delete(m.id);
+          done(m);
+        }
+      }
+    },
+  };
+
+  const eventFor = (halfDegrees, stamp) =>
+    config.eventTemplate
+      .replace(config.tokens.whole, String(Math.floor(halfDegrees / 2)))
+      .replace(config.tokens.temp, String(halfDegrees))
+      .replaceAll(config.tokens.stamp, String(stamp));
+  const frameAligned = (fn) => new Promise((resolve) => requestAnimationFrame(() => resolve(fn())));
+  const afterFrames = async (count) => {
+    for (let i = 0; i < count; i += 1) await new Promise((r) => requestAnimationFrame(r));
+  };
+  const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+  const bench = {
+    frames,
+    startFrames,
+    stopFrames,
+    waitText,
+    host,
+    /** A call from the host to the module (pushRoute on dk/navigation, for example). */
+    call(channel, method, args) {
+      return new Promise((resolve) => {
+        const id = host.nextId++;
+        host.pending.set(id, resolve);
+        postTask(() => receive(JSON.stringify({ kind: 'call', id, channel, method, args })));
+      });
+    },
+
+    /**
+     * One record per step, each handed over at the start of a frame (aligned) or at a random
+     * moment (not aligned); per step the time from the hand-over to the painted frame.
+     */
+    async eventToPaint({ temps, wants, aligned }) {
+      startFrames();
+      const out = [];
+      try {
+        for (let i = 0; i < temps.length; i += 1) {
+          const text = eventFor(temps[i], 1750000000 + i);
+          await afterFrames(2);
+          const shown = waitText(wants[i]);
+          let t0;
+          if (aligned) {
+            t0 = await frameAligned(() => {
+              const t = now();
+              receive(text);
+              return t;
+            });
+          } else {
+            await sleep(Math.random() * 17);
+            t0 = now();
+            receive(text);
+          }
+          const { tDom, tPaint } = await shown;
+          out.push({ toDom: tDom - t0, toPaint: tPaint - t0 });
+        }
+      } finally {
+        stopFrames();
+      }
+      return out;
+    },
+
+    /** Records handed over back to back, one task each, until the last one has been painted. */
+    async burst({ temps, want }) {
+      const texts = temps.map((t, i) => eventFor(t, 1760000000 + i));
+      await afterFrames(2);
+      startFrames();
+      try {
+        await afterFrames(1);
+        const shown = waitText(want, 120000);
+        const t0 = now();
+        for (const text of texts) postTask(() => receive(text));
+        const { tPaint } = await shown;
+        return tPaint - t0;
+      } finally {
+        stopFrames();
+      }
+    },
+
+    /** The baseline of a burst: the same texts, delivered the same way, only parsed. */
+    async parseBurst({ temps }) {
+      const texts = temps.map((t, i) => eventFor(t, 1760000000 + i));
+      await afterFrames(2);
+      startFrames();
+      try {
+        await afterFrames(1);
+        let left = texts.length;
+        let sink = 0;
+        const t0 = now();
+        await new Promise((resolve) => {
+          for (const text of texts) {
+            postTask(() => {
+              sink += JSON.parse(text).kind.length;
+              left -= 1;
+              if (left === 0) resolve();
+            });
+          }
+        });
+        const tPaint = await nextPaint();
+        const t1 = now();
+        for (const text of texts) sink += JSON.parse(text).kind.length;
+        const loop = now() - t1;
+        return { total: tPaint - t0, loop, sink };
+      } finally {
+        stopFrames();
+      }
+    },
+
+    /** Streams `temps` (one task each) and resolves once the last one is painted. */
+    async stream({ temps, want }) {
+      startFrames();
+      try {
+        const shown = waitText(want, 30000);
+        for (let i = 0; i < temps.length; i += 1) {
+          const temp = temps[i];
+          postTask(() => receive(eventFor(temp, 1770000000 + i)));
+        }
+        await shown;
+      } finally {
+        stopFrames();
+      }
+    },
+
+    /** JS and CSS fetched before `beforeMs` (start times relative to the navigation). */
+    resourcesBefore(beforeMs) {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= beforeMs)
+        .map((e) => ({ url: e.name, start: e.startTime }));
+    },
+
+    allResources() {
+      return performance.getEntriesByType('resource').map((e) => e.name);
+    },
+
+    /** Busy work of a fixed size; its duration shows how much the CPU is slowed down. */
+    spin() {
+      const t0 = now();
+      let x = 0;
+      for (let i = 0; i < 3000000; i += 1) x = (x + i * 7) % 1000003;
+      return { ms: now() - t0, x };
+    },
+  };
+  window.__bench = bench;
+  performance.setResourceTimingBufferSize(1000);
+
+  // The first painted frame that shows `watchText` (start-up); watched from the very start.
+  if (config.watchText) bench.startup = waitText(config.watchText, 30000);
+}

@@ -1,0 +1,196 @@
+// Reading a missed budget: where a CPU profile spent its time (mapped back to the sources
+// through the build's hidden source maps), and which strings a heap holds.
+import { loadSourceMap } from './sourcemap.mjs';
+
+const ms = (us) => Math.round(us / 100) / 10;
+
+/**
+ * Sums a CPU profile by kind (module code, idle, GC, ...), by source file of the module, and by
+ * function (self and total time). `fileOf(url)` gives the build file behind a script URL.
+ */
+export function profileSummary(profile, fileOf, root) {
+  const maps = new Map();
+  const mapFor = (url) => {
+    if (!maps.has(url)) {
+      const file = fileOf(url);
+      maps.set(url, file ? loadSourceMap(file, root) : null);
+    }
+    return maps.get(url);
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+
+  const keyOf = new Map();
+  const describe = (node) => {
+    if (keyOf.has(node.id)) return keyOf.get(node.id);
+    const cf = node.callFrame;
+    let kind;
+    let key;
+    let file = null;
+    if (cf.functionName === '(idle)') kind = key = 'idle';
+    else if (cf.functionName === '(garbage collector)') kind = key = 'garbage collector';
+    else if (cf.functionName === '(program)') kind = key = 'browser work (style, layout, paint, parsing)';
+    else if (cf.functionName === '(root)') kind = key = 'root';
+    else if (!cf.url) {
+      kind = 'other script';
+      key = `${cf.functionName || '(anonymous)'} (built-in or bench harness)`;
+    } else {
+      const map = mapFor(cf.url);
+      const at = map?.lookup(cf.lineNumber, cf.columnNumber);
+      if (at) {
+        kind = 'module code';
+        file = at.source;
+        key = `${at.name ?? (cf.functionName || '(anonymous)')} ${at.source}:${at.line}`;
+      } else {
+        kind = map ? 'module code' : 'other script';
+        file = map ? '(unmapped)' : null;
+        key = `${cf.functionName || '(anonymous)'} ${cf.url.replace(/^.*\//, '')}:${cf.lineNumber + 1}`;
+      }
+    }
+    const d = { kind, key, file };
+    keyOf.set(node.id, d);
+    return d;
+  };
+
+  const kinds = new Map();
+  const files = new Map();
+  const self = new Map();
+  const total = new Map();
+  const add = (m, k, v) => m.set(k, (m.get(k) ?? 0) + v);
+  const { samples, timeDeltas } = profile;
+  for (let i = 0; i < samples.length; i += 1) {
+    const dt = i + 1 < timeDeltas.length ? timeDeltas[i + 1] : 0;
+    if (dt <= 0) continue;
+    const node = byId.get(samples[i]);
+    const d = describe(node);
+    add(kinds, d.kind, dt);
+    if (d.file) add(files, d.file, dt);
+    if (d.kind === 'module code' || d.kind === 'other script') add(self, d.key, dt);
+    const seen = new Set();
+    for (let id = node.id; id !== undefined; id = parent.get(id)) {
+      const up = describe(byId.get(id));
+      if (up.kind !== 'module code' || seen.has(up.key)) continue;
+      seen.add(up.key);
+      add(total, up.key, dt);
+    }
+  }
+  const top = (m, n) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([name, us]) => ({ name, ms: ms(us) }));
+  return {
+    totalMs: ms(profile.endTime - profile.startTime),
+    byKind: top(kinds, 10),
+    moduleFiles: top(files, 12),
+    selfTime: top(self, 15),
+    totalTime: top(total, 15),
+  };
+}
+
+export function printProfile(name, s) {
+  console.log(`\nprofile of ${name} (${s.totalMs} ms sampled):`);
+  console.log('  by kind:      ' + s.byKind.map((x) => `${x.name} ${x.ms}`).join(', '));
+  console.log('  module files: ' + s.moduleFiles.map((x) => `${x.name} ${x.ms}`).join(', '));
+  console.log('  self time:');
+  for (const x of s.selfTime) console.log(`    ${String(x.ms).padStart(7)} ms  ${x.name}`);
+  console.log('  total time (module functions, callees included):');
+  for (const x of s.totalTime) console.log(`    ${String(x.ms).padStart(7)} ms  ${x.name}`);
+}
+
+/** Takes a heap snapshot and groups what it holds: strings by their first characters, objects by kind. */
+export async function heapGroups(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.disable');
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const iType = fields.indexOf('type');
+  const iName = fields.indexOf('name');
+  const iSize = fields.indexOf('self_size');
+  const groups = new Map();
+  const nodes = snap.nodes;
+  for (let i = 0; i < nodes.length; i += width) {
+    const type = types[nodes[i + iType]];
+    const name = snap.strings[nodes[i + iName]];
+    const size = nodes[i + iSize];
+    const isString = type === 'string' || type === 'concatenated string' || type === 'sliced string';
+    const key = isString ? `string: ${name.slice(0, 48)}` : `${type}: ${name.slice(0, 48)}`;
+    const g = groups.get(key) ?? { prefix: key, bytes: 0, count: 0 };
+    g.bytes += size;
+    g.count += 1;
+    groups.set(key, g);
+  }
+  return groups;
+}
+
+/** The groups that grew most from `before` to `after` (bytes and counts are the growth). */
+export function heapGrowth(before, after, n = 12) {
+  const out = [];
+  for (const [key, g] of after) {
+    const b = before.get(key) ?? { bytes: 0, count: 0 };
+    if (g.bytes > b.bytes) out.push({ prefix: key, bytes: g.bytes - b.bytes, count: g.count - b.count });
+  }
+  return out.sort((x, y) => y.bytes - x.bytes).slice(0, n);
+}
+
+/**
+ * Main-thread work of a Chromium trace between two marks of the page ("bench:dom" and
+ * "bench:paint", or the trace's start and "bench:paint"): self time by event name.
+ */
+export function traceSummary(traceBuffer) {
+  const events = JSON.parse(traceBuffer.toString()).traceEvents;
+  const threads = new Map();
+  for (const e of events) if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
+  const markDom = events.find((e) => e.name === 'bench:dom');
+  const markPaint = events.find((e) => e.name === 'bench:paint');
+  const onMain = (e) => threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain' && e.ph === 'X' && e.dur > 0;
+  const main = events.filter(onMain).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const from = main[0]?.ts ?? 0;
+  const to = markPaint?.ts ?? Infinity;
+  const summarise = (lo, hi) => {
+    const inside = main.filter((e) => e.ts >= lo && e.ts <= hi);
+    const stack = [];
+    const child = new Map();
+    for (const e of inside) {
+      while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+      if (stack.length) child.set(stack.at(-1), (child.get(stack.at(-1)) ?? 0) + e.dur);
+      stack.push(e);
+    }
+    const self = new Map();
+    for (const e of inside) self.set(e.name, (self.get(e.name) ?? 0) + e.dur - (child.get(e) ?? 0));
+    const tasks = inside.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
+    return {
+      ms: Math.round((hi - lo) / 100) / 10,
+      tasks: tasks.length,
+      busyMs: Math.round(tasks.reduce((s, e) => s + e.dur, 0) / 100) / 10,
+      top: [...self.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 15)
+        .map(([name, us]) => ({ name, ms: Math.round(us / 100) / 10 })),
+    };
+  };
+  const svgDocuments = events.filter((e) => e.name === 'IsolatedSVGDocumentHost::IsolatedSVGDocumentHost::createPage').length;
+  return {
+    svgImageDocuments: svgDocuments,
+    untilInDom: markDom ? summarise(from, markDom.ts) : null,
+    inDomToPainted: markDom && markPaint ? summarise(markDom.ts, markPaint.ts) : null,
+    whole: summarise(from, to),
+  };
+}
+
+export function printTrace(name, t) {
+  console.log(`\ntrace of ${name}: ${t.svgImageDocuments} SVG images each parsed as its own document`);
+  for (const [part, s] of [['navigation to the first record in the DOM', t.untilInDom], ['first record in the DOM to its paint', t.inDomToPainted]]) {
+    if (!s) continue;
+    console.log(`  ${part}: ${s.ms} ms, main thread busy ${s.busyMs} ms in ${s.tasks} tasks; self time by kind:`);
+    console.log('    ' + s.top.map((x) => `${x.name} ${x.ms}`).join(', '));
+  }
+}

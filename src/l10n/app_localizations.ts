@@ -46,9 +46,8 @@ function localeText(locale: Locale): string {
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   if (normaliseLanguage(locale.languageCode) === 'zh') return new AppLocalizationsZh();
   throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". This is likely ` +
-      'an issue with the localizations generation tool. Please file an issue on GitHub with a ' +
-      'reproducible sample app and the gen-l10n configuration that was used.',
+    `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". ` +
+      'Check the locales listed in the configuration of the tool that generates this text set.',
   );
 }
 

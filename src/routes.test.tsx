@@ -33,6 +33,9 @@ describe('onGenerateRoute', () => {
     clearLogLines();
     onGenerateRoute('/SceneMainTab?x=1');
     expect(getLogLines()).toEqual(['uri:/SceneMainTab?x=1', 'uri.path:/SceneMainTab']);
+    clearLogLines();
+    expect(onGenerateRoute('/SceneMainTab#top')).not.toBeNull();
+    expect(getLogLines()).toEqual(['uri:/SceneMainTab#top', 'uri.path:/SceneMainTab']);
   });
 
   it('lets a malformed escape fail', () => {

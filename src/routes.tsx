@@ -10,6 +10,7 @@ import { AirConControlPage } from './page/control/AirConControlPage';
 export interface ParsedRoute {
   path: string;
   query: URLSearchParams;
+  /** The whole route name, fragment included, as the log shows it. */
   text: string;
 }
 
@@ -22,7 +23,7 @@ export function parseRouteName(name: string): ParsedRoute {
   const path = decodeURIComponent(rawPath);
   // Validate every escape first: URLSearchParams would pass a broken one through silently.
   for (const part of rawQuery.split('&')) decodeURIComponent(part.replace(/\+/g, ' '));
-  return { path, query: new URLSearchParams(rawQuery), text: withoutFragment };
+  return { path, query: new URLSearchParams(rawQuery), text: name };
 }
 
 type PageBuilder = (query: URLSearchParams) => VNode;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fromLocal, setClock, setTimeZoneOffset } from '../../../platform/clock';
-import { clearLogLines, getLogLines, setLogEcho } from '../../../platform/log';
-import { DkAutomation } from '../../../logiclayer/data/DKAutomation';
+import { fromLocal, setClock, setTimeZoneOffset } from '../../../../platform/clock';
+import { clearLogLines, getLogLines, setLogEcho } from '../../../../platform/log';
+import { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
 import { UIDeviceTimerViewModel } from './UIDeviceTimerViewModel';
 
 /** Puts the phone in a zone (minutes east of UTC) at a local wall-clock moment. */

@@ -1,7 +1,7 @@
-import { clock, toLocal, type LocalDateTime } from '../../../platform/clock';
-import { debugLog } from '../../../platform/log';
-import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';
-import { BaseObserver } from '../../../logiclayer/repository/base/BaseRepository';
+import { clock, toLocal, type LocalDateTime } from '../../../../platform/clock';
+import { debugLog } from '../../../../platform/log';
+import type { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
+import { BaseObserver } from '../../../../logiclayer/repository/base/BaseRepository';
 
 /** A moment as the twelve-digit number yyyyMMddHHmm. */
 function stampNumber(year: number, month: number, day: number, hour: number, minute: number): number {

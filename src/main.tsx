@@ -10,9 +10,11 @@ async function main(): Promise<void> {
     // Opened without any host during development: bring the simulated one into the page.
     (await import('../host-sim/inpage')).installInPageHost();
   }
+  // The root page and the route handler come before the greeting: a host may open a
+  // route as soon as it is greeted, and a root set afterwards would drop that page.
+  prepareNavigator();
   installNavigationHandler();
   bridge.start();
-  prepareNavigator();
   const initialRoute = window.location.hash.replace(/^#/, '') || undefined;
   render(<MyApp initialRoute={initialRoute} />, document.getElementById('app')!);
   void PlatformChannel.waitData();

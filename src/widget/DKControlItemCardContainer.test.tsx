@@ -75,19 +75,27 @@ describe('DKControlItemCardContainer', () => {
     expect(screen.getByRole('radio', { name: '擺動' })).toBeInTheDocument();
   });
 
-  it('when disabled is drawn at 30 %, inert, and ignores taps on the header and the cards', async () => {
+  it('when disabled is drawn at 30 %, stays readable as disabled, and ignores taps and keys on the header and the cards', async () => {
     const onCard = vi.fn();
     render(<Section enabled={false} onCard={onCard} />);
     const section = screen.getByRole('group', { name: '上下風向' });
     expect(section).toHaveStyle({ opacity: '0.3' });
-    expect(section).toHaveAttribute('inert');
     expect(section).toHaveAttribute('aria-disabled', 'true');
-    await user().click(screen.getByText('擺動'));
-    await user().click(screen.getByText('上下風向'));
+    // An inert section would vanish from the accessibility tree instead of reading as disabled.
+    expect(section).not.toHaveAttribute('inert');
+    const header = screen.getByRole('button', { name: '上下風向' });
+    const card = screen.getByRole('radio', { name: '擺動' });
+    await user().click(card);
+    await user().click(header);
+    card.focus();
+    await user().keyboard('{Enter} ');
+    header.focus();
+    await user().keyboard('{Enter} ');
     act(() => {
       vi.advanceTimersByTime(300);
     });
     expect(onCard).not.toHaveBeenCalled();
+    expect(header).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByText('擺動')).toBeInTheDocument();
   });
 });

@@ -77,8 +77,9 @@ export function DKControlItemCardContainer(props: DKControlItemCardContainerProp
       class={styles.section}
       role="group"
       aria-labelledby={titleId}
+      // Not inert: an inert subtree leaves the accessibility tree, and a disabled section must
+      // still be found and read as disabled. Clicks (taps, Enter, Space) are stopped instead.
       aria-disabled={enabled ? undefined : 'true'}
-      inert={!enabled}
       style={{ opacity: enabled ? undefined : 0.3 }}
       {...blockInputWhen(!enabled)}
     >

@@ -8,7 +8,8 @@ function swallow(e: Event): void {
 /**
  * Capture-phase handlers that stop every click inside a disabled element before it
  * reaches a child control, so a switch or card inside a dimmed row cannot be toggled
- * even where `inert` is not supported.
+ * by a tap or by Enter or Space. The children stay exposed (and read as disabled
+ * through the container's `aria-disabled`), which `inert` would not allow.
  */
 export function blockInputWhen(disabled: boolean): { onClickCapture?: (e: Event) => void } {
   return disabled ? { onClickCapture: swallow } : {};

@@ -136,7 +136,7 @@ describe('the data event handler', () => {
     ['DataTypeWeatherTemperature', '{"temperature":"hot"}', 'parse json error'],
     ['DataTypeSmartSleep', '{"ThingName":1}', 'parse json error'],
     ['DataTypeScene', '{"SceneID":', 'parse json error:SyntaxError'],
-    ['DataTypeScene', '{"Sorting":3}', "parse json error:TypeError: type 'number' is not a subtype of type 'String' for key 'Sorting'"],
+    ['DataTypeScene', '{"Sorting":3}', 'parse json error:TypeError: Sorting: expected text, got number'],
     ['DataTypeAutomation', '{"Executions":[{"Control":[]}]}', 'parse json error:TypeError'],
     ['DataTypeAutomation', 42, 'parse json error:TypeError'],
   ])('a bad %s value %j logs "%s"', (key, value, line) => {

@@ -17,9 +17,10 @@ export interface FieldCodec<T> {
   omitWhenAbsent?: boolean;
 }
 
-function typeError(key: string, expected: string, got: unknown): TypeError {
-  const actual = got === null ? 'null' : Array.isArray(got) ? 'list' : typeof got;
-  return new TypeError(`type '${actual}' is not a subtype of type '${expected}' for key '${key}'`);
+/** The decode failure of one key: "Sorting: expected text, got number". */
+export function typeError(key: string, expected: string, got: unknown): TypeError {
+  const actual = got === null ? 'null' : Array.isArray(got) ? 'list' : typeof got === 'string' ? 'text' : typeof got;
+  return new TypeError(`${key}: expected ${expected}, got ${actual}`);
 }
 
 function primitive<T>(expected: string, test: (v: unknown) => v is T): FieldCodec<T> {
@@ -32,9 +33,9 @@ function primitive<T>(expected: string, test: (v: unknown) => v is T): FieldCode
   };
 }
 
-export const text = primitive<string>('String', (v): v is string => typeof v === 'string');
-export const num = primitive<number>('num', (v): v is number => typeof v === 'number');
-export const bool = primitive<boolean>('bool', (v): v is boolean => typeof v === 'boolean');
+export const text = primitive<string>('text', (v): v is string => typeof v === 'string');
+export const num = primitive<number>('number', (v): v is number => typeof v === 'number');
+export const bool = primitive<boolean>('boolean', (v): v is boolean => typeof v === 'boolean');
 /** Any JSON value, stored unchanged. */
 export const anyJson: FieldCodec<unknown> = { decode: (v) => v, encode: (v) => v };
 
@@ -42,7 +43,7 @@ export const anyJson: FieldCodec<unknown> = { decode: (v) => v, encode: (v) => v
 export function listOf<T>(element: FieldCodec<T>, options: { emptyWhenMissing?: boolean } = {}): FieldCodec<T[]> {
   return {
     decode(json, key) {
-      if (!Array.isArray(json)) throw typeError(key, 'List', json);
+      if (!Array.isArray(json)) throw typeError(key, 'list', json);
       return json.map((item) => element.decode(item, key));
     },
     encode: (list) => list.map((item) => element.encode(item)),
@@ -57,7 +58,7 @@ export function nested<T extends { toJson(): Record<string, unknown> }>(
 ): FieldCodec<T> {
   return {
     decode(json, key) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError(key, 'Map<String, dynamic>', json);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError(key, 'object', json);
       return fromJson(json as Record<string, unknown>);
     },
     encode: (v) => v.toJson(),
@@ -105,7 +106,7 @@ export class KeyTable<T extends readonly KeySpec[]> {
 
   /** Reads every key of the table from a decoded JSON object into `target`. */
   decodeInto<R extends object>(target: R, json: unknown): R {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError('(record)', 'Map<String, dynamic>', json);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError('(record)', 'object', json);
     const map = json as Record<string, unknown>;
     const out = target as Record<string, unknown>;
     for (const { key, field, codec } of this.rows) {
@@ -137,7 +138,7 @@ export class KeyTable<T extends readonly KeySpec[]> {
 
 /** Parses a JSON text; the error of a bad text is the caller's to handle. */
 export function parseJson(source: unknown): unknown {
-  if (typeof source !== 'string') throw typeError('(json)', 'String', source);
+  if (typeof source !== 'string') throw typeError('(json)', 'text', source);
   return JSON.parse(source);
 }
 

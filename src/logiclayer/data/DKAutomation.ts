@@ -1,4 +1,4 @@
-import { listOf, nested, num, parseJson, recordClass, type FieldCodec } from '../base/KeyTable';
+import { listOf, nested, num, parseJson, recordClass, typeError, type FieldCodec } from '../base/KeyTable';
 
 /** A list of nested records, left out of `toJson` when absent. */
 function recordList<T extends { toJson(): Record<string, unknown> }>(fromJson: (map: Record<string, unknown>) => T): FieldCodec<T[]> {
@@ -21,7 +21,7 @@ export class Control {
   }
 
   static fromJson(json: unknown): Control {
-    if (!isObject(json)) throw new TypeError(`type '${Array.isArray(json) ? 'list' : typeof json}' is not a subtype of type 'Map<String, dynamic>' for key 'Control'`);
+    if (!isObject(json)) throw typeError('Control', 'object', json);
     return new Control(new Map(Object.entries(json)));
   }
 

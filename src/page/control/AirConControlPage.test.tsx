@@ -72,8 +72,8 @@ describe('data held back while the dial is operated', () => {
     expect(card('風速', '弱')).toHaveAttribute('aria-checked', 'true');
   });
 
-  it('applies records again once the quiet time has passed without a change', async () => {
-    openPage(room({ TemperatureSetting: 24 }));
+  it('applies records again once the quiet time has passed without a change, and sends nothing', async () => {
+    const host = openPage(room({ TemperatureSetting: 24 }));
     // A set-point from the device moves the arc, which holds data back for the quiet time.
     act(() => storeThing(room({ TemperatureSetting: 27 })));
     act(() => storeThing(room({ TemperatureSetting: 27, FanSpeed: 4 })));
@@ -81,6 +81,8 @@ describe('data held back while the dial is operated', () => {
     await elapse(1500);
     act(() => storeThing(room({ TemperatureSetting: 27, FanSpeed: 3 })));
     expect(card('風速', '弱')).toHaveAttribute('aria-checked', 'true');
+    // The dial and the device agree on 27: nothing goes back to the host.
+    expect(sentMethods(host)).toEqual([]);
   });
 });
 

@@ -30,6 +30,12 @@ describe('showAlert', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('describes each of two open alerts by its own message', () => {
+    act(() => showAlert('第一'));
+    act(() => showAlert('第二'));
+    expect(screen.getAllByRole('alertdialog').map((d) => document.getElementById(d.getAttribute('aria-describedby')!)?.textContent)).toEqual(['第一', '第二']);
+  });
+
   it('shows host text as text, never as markup', () => {
     act(() => showAlert('<img src=x onerror=alert(1)>'));
     expect(screen.getByRole('alertdialog').querySelector('img')).toBeNull();

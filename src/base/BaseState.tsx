@@ -66,7 +66,11 @@ export function showAlert(message: string, onConfirmClick?: () => void): void {
   render(<AlertDialog message={message} hasCancel={onConfirmClick !== undefined} onClose={close} onConfirm={() => { close(); onConfirmClick?.(); }} />, host);
 }
 
+let alertCount = 0;
+
 function AlertDialog(props: { message: string; hasCancel: boolean; onClose: () => void; onConfirm: () => void }) {
+  // Its own id: a second alert may open over the first.
+  const [messageId] = useState(() => `dk-alert-message-${++alertCount}`);
   const open = useCallback((el: HTMLDialogElement | null) => {
     if (el && !el.open) {
       if (typeof el.showModal === 'function') el.showModal();
@@ -82,14 +86,14 @@ function AlertDialog(props: { message: string; hasCancel: boolean; onClose: () =
       class={styles.dialog}
       role="alertdialog"
       aria-modal="true"
-      aria-describedby="dk-alert-message"
+      aria-describedby={messageId}
       onCancel={(e) => {
         e.preventDefault();
         props.onClose();
       }}
       onClick={onBackdrop}
     >
-      <p id="dk-alert-message" class={styles.dialogMessage}>
+      <p id={messageId} class={styles.dialogMessage}>
         {props.message}
       </p>
       <div class={styles.dialogButtons}>

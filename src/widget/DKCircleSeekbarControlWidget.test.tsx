@@ -131,13 +131,16 @@ describe('plus and minus', () => {
     expect(onControlling).toHaveBeenLastCalledWith(false);
   });
 
-  it('sends nothing when the user ends where the owner is', () => {
-    const { onControlValue, onControlling } = setUp({ value: 24 });
+  it('sends nothing when the user ends where the owner is, and follows the owner again', () => {
+    const { onControlValue, onControlling, redraw } = setUp({ value: 24 });
     fireEvent.click(plus());
     fireEvent.click(minus());
     wait(1500);
     expect(onControlValue).not.toHaveBeenCalled();
     expect(onControlling).toHaveBeenLastCalledWith(false);
+    // The owner did not redraw while the dial was operated; its next value is shown.
+    redraw({ value: 22 });
+    expect(part('whole')).toBe('22');
   });
 
   it.each([

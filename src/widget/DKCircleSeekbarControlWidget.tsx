@@ -126,7 +126,13 @@ export function DKCircleSeekbarControlWidget(props: DKCircleSeekbarControlWidget
     const owner = propsRef.current;
     owner.onControlling(false);
     // Only a value the user picked is handed over; the owner's own value never goes back to it.
-    if (!state.isUserControlling || owner.value === state.currentValue) return;
+    if (!state.isUserControlling) return;
+    if (owner.value === state.currentValue) {
+      // The user ended where the owner already is: nothing to confirm, so later values show
+      // again even if the owner does not redraw in between.
+      state.isUserControlling = false;
+      return;
+    }
     if (owner.isControllable ?? true) owner.onControlValue(state.currentValue);
   };
 

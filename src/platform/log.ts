@@ -1,9 +1,11 @@
 /**
- * The debug log: plain console lines without levels. The last lines are kept in memory
- * so that tests (and the simulated host) can read what the module wrote.
+ * The debug log: plain console lines without levels. Outside the production build the
+ * last lines are also kept in memory so that tests can read what the module wrote; the
+ * production build keeps none (every event is logged whole, and a long session would
+ * otherwise hold megabytes of old lines).
  */
 
-const KEPT_LINES = 2000;
+const KEPT_LINES = import.meta.env.PROD ? 0 : 2000;
 let lines: string[] = [];
 let echo = true;
 
@@ -26,8 +28,10 @@ export function logText(value: unknown): string {
 /** Writes one line; several parts are joined without separators. */
 export function debugLog(...parts: unknown[]): void {
   const line = parts.map(logText).join('');
-  lines.push(line);
-  if (lines.length > KEPT_LINES) lines = lines.slice(-KEPT_LINES / 2);
+  if (KEPT_LINES > 0) {
+    lines.push(line);
+    if (lines.length > KEPT_LINES) lines = lines.slice(-KEPT_LINES / 2);
+  }
   if (echo) console.log(line);
 }
 

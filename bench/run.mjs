@@ -161,7 +161,6 @@ async function measureStartup() {
     const b = await openPhone(browser, { init: hostConfig(null, BLANK_TEXT), throttle: true });
     await b.page.goto(served.blankUrl);
     const bs = await b.page.evaluate(() => window.__bench.startup);
-    const bFcp = await b.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
     if (calibration === null) {
       // How much slower the CPU really is: the same busy work with and without the slow-down.
       const slow = await b.page.evaluate(() => window.__bench.spin().ms);
@@ -175,7 +174,6 @@ async function measureStartup() {
     await m.page.goto(moduleWithRoute);
     const ms = await m.page.evaluate(() => window.__bench.startup);
     const detail = await m.page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       nav: performance.getEntriesByType('navigation')[0]?.toJSON(),
       resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
       host: window.__bench.host.times,
@@ -183,8 +181,8 @@ async function measureStartup() {
     if (m.errors.length) throw new Error(`the module threw while starting: ${m.errors.join('; ')}`);
     await m.close();
     if (i === 0) continue; // warm-up
-    blank.push({ paint: bs.tPaint, dom: bs.tDom, fcp: bFcp });
-    module.push({ paint: ms.tPaint, dom: ms.tDom, fcp: detail.fcp, host: detail.host, navEnd: detail.nav?.responseEnd, resources: detail.resources });
+    blank.push({ paint: bs.tPaint, dom: bs.tDom });
+    module.push({ paint: ms.tPaint, dom: ms.tDom, host: detail.host, navEnd: detail.nav?.responseEnd, resources: detail.resources });
     bytesSource ??= { before: ms.tPaint, resources: detail.resources };
     log(`  run ${i}: blank ${round(bs.tPaint)} ms, module ${round(ms.tPaint)} ms`);
   }
@@ -211,7 +209,6 @@ async function measureStartup() {
         firstRecordHandedOver: round(r.host.firstEvent ?? 0),
         firstRecordInDom: round(r.dom),
         painted: round(r.paint),
-        firstContentfulPaint: r.fcp === null ? null : round(r.fcp),
       };
     })(),
   };

@@ -2,6 +2,7 @@
 import { useEffect } from 'preact/hooks';
 import { MethodChannel } from './platform/bridge';
 import { MissingPluginException } from './platform/exceptions';
+import { debugLog } from './platform/log';
 import { NavigatorView, appNavigator } from './platform/navigator';
 import { MyScaffold } from './base/BaseState';
 import { onGenerateRoute } from './routes';
@@ -33,7 +34,13 @@ export function installNavigationHandler(): void {
 
 export function MyApp({ initialRoute }: { initialRoute?: string }) {
   useEffect(() => {
-    if (initialRoute) openRoute(initialRoute);
+    if (!initialRoute) return;
+    try {
+      openRoute(initialRoute);
+    } catch (e) {
+      // A malformed address must not take the whole module down; the root page stays.
+      debugLog('Failed to open the first route: ', e);
+    }
   }, [initialRoute]);
   return <NavigatorView />;
 }

@@ -12,8 +12,11 @@ async function main(): Promise<void> {
   }
   // The root page and the route handler come before the greeting: a host may open a
   // route as soon as it is greeted, and a root set afterwards would drop that page.
+  // The automation question is answered from the first message on, even by a host
+  // that asks in the same turn as it receives the greeting.
   prepareNavigator();
   installNavigationHandler();
+  PlatformChannel.setupAutomationMethodChannel();
   bridge.start();
   const initialRoute = window.location.hash.replace(/^#/, '') || undefined;
   render(<MyApp initialRoute={initialRoute} />, document.getElementById('app')!);

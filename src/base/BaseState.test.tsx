@@ -53,6 +53,8 @@ describe('MyScaffold', () => {
     expect(screen.getByRole('progressbar', { name: '載入中' })).toBeInTheDocument();
     const overlay = screen.getByTestId('loading-overlay');
     fireEvent.click(overlay);
+    // A control that kept the keyboard focus cannot act either.
+    fireEvent.click(screen.getByRole('button', { name: '電源' }));
     expect(tapped).not.toHaveBeenCalled();
     rerender(
       <MyScaffold loading={false}>

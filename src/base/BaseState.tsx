@@ -113,7 +113,14 @@ function AlertDialog(props: { message: string; hasCancel: boolean; onClose: () =
 /** The page frame: safe area, optional title bar, body on the page colour, and the loading overlay. */
 export function MyScaffold(props: { appBar?: ComponentChildren; loading?: boolean; children?: ComponentChildren }) {
   return (
-    <div class={styles.scaffold}>
+    // While loading, taps and keys are swallowed for the whole page, so that a control
+    // that already has keyboard focus cannot act under the overlay either.
+    <div
+      class={styles.scaffold}
+      onClickCapture={props.loading ? swallow : undefined}
+      onKeyDownCapture={props.loading ? swallow : undefined}
+      onKeyUpCapture={props.loading ? swallow : undefined}
+    >
       {props.appBar}
       <div class={styles.body}>{props.children}</div>
       {props.loading && (

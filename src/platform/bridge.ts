@@ -118,7 +118,7 @@ export class Bridge {
 
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     if (!this.transport) {
-      return Promise.reject(new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`));
+      return Promise.reject(new MissingPluginException(`no host to answer ${channel}/${method}`));
     }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {

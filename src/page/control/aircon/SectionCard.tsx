@@ -21,7 +21,7 @@ export function SectionSubtitle(props: { text: string }) {
 
 /**
  * A white card holding a collapsible section: starts expanded, folds in 300 ms, and is
- * dimmed and inert while not enabled.
+ * dimmed and takes no input while not enabled.
  */
 export function CollapsibleCard(props: {
   icon: ImageName;

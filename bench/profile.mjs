@@ -99,8 +99,7 @@ export function printProfile(name, s) {
   for (const x of s.totalTime) console.log(`    ${String(x.ms).padStart(7)} ms  ${x.name}`);
 }
 
-/** Takes a heap snapshot and groups what it holds: strings by their first characters, objects by kind. */
-export async function heapGroups(cdp) {
+async function takeSnapshot(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -108,25 +107,57 @@ export async function heapGroups(cdp) {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.disable');
-  const snap = JSON.parse(chunks.join(''));
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const width = fields.length;
-  const iType = fields.indexOf('type');
-  const iName = fields.indexOf('name');
-  const iSize = fields.indexOf('self_size');
+  return JSON.parse(chunks.join(''));
+}
+
+const STRING_TYPES = new Set(['string', 'concatenated string', 'sliced string']);
+
+function groupKey(type, name) {
+  return STRING_TYPES.has(type) ? `string: ${name.slice(0, 48)}` : `${type}: ${name.slice(0, 48)}`;
+}
+
+/**
+ * Takes a heap snapshot and groups what it holds: strings by their first characters, objects
+ * by kind. With `retainersOf`, also tells for those groups what holds their members.
+ */
+export async function heapGroups(cdp, retainersOf = null) {
+  const snap = await takeSnapshot(cdp);
+  const meta = snap.snapshot.meta;
+  const types = meta.node_types[0];
+  const width = meta.node_fields.length;
+  const iType = meta.node_fields.indexOf('type');
+  const iName = meta.node_fields.indexOf('name');
+  const iSize = meta.node_fields.indexOf('self_size');
+  const iEdges = meta.node_fields.indexOf('edge_count');
+  const { nodes, strings } = snap;
   const groups = new Map();
-  const nodes = snap.nodes;
+  const keyAt = (i) => groupKey(types[nodes[i + iType]], strings[nodes[i + iName]]);
   for (let i = 0; i < nodes.length; i += width) {
-    const type = types[nodes[i + iType]];
-    const name = snap.strings[nodes[i + iName]];
-    const size = nodes[i + iSize];
-    const isString = type === 'string' || type === 'concatenated string' || type === 'sliced string';
-    const key = isString ? `string: ${name.slice(0, 48)}` : `${type}: ${name.slice(0, 48)}`;
+    const key = keyAt(i);
     const g = groups.get(key) ?? { prefix: key, bytes: 0, count: 0 };
-    g.bytes += size;
+    g.bytes += nodes[i + iSize];
     g.count += 1;
     groups.set(key, g);
+  }
+  if (retainersOf) {
+    const wanted = new Set(retainersOf.filter((k) => groups.has(k)));
+    const edgeWidth = meta.edge_fields.length;
+    const eType = meta.edge_fields.indexOf('type');
+    const eTo = meta.edge_fields.indexOf('to_node');
+    const edgeTypes = meta.edge_types[0];
+    let e = 0;
+    for (let i = 0; i < nodes.length; i += width) {
+      const from = `${types[nodes[i + iType]]} ${strings[nodes[i + iName]].slice(0, 40)}`;
+      for (let k = 0; k < nodes[i + iEdges]; k += 1, e += edgeWidth) {
+        const to = snap.edges[e + eTo];
+        const key = keyAt(to);
+        if (!wanted.has(key)) continue;
+        const g = groups.get(key);
+        g.heldBy ??= {};
+        const by = `${from} (${edgeTypes[snap.edges[e + eType]]})`;
+        g.heldBy[by] = (g.heldBy[by] ?? 0) + 1;
+      }
+    }
   }
   return groups;
 }
@@ -136,7 +167,7 @@ export function heapGrowth(before, after, n = 12) {
   const out = [];
   for (const [key, g] of after) {
     const b = before.get(key) ?? { bytes: 0, count: 0 };
-    if (g.bytes > b.bytes) out.push({ prefix: key, bytes: g.bytes - b.bytes, count: g.count - b.count });
+    if (g.bytes > b.bytes) out.push({ prefix: key, bytes: g.bytes - b.bytes, count: g.count - b.count, heldBy: g.heldBy });
   }
   return out.sort((x, y) => y.bytes - x.bytes).slice(0, n);
 }

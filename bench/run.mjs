@@ -32,7 +32,7 @@ const THROTTLE = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3, locale: 'zh-TW' };
 const COUNTS = SMOKE
   ? { startup: 1, warmEvents: 2, events: 5, burst: 20, burstReps: 1, openings: 3, streamed: 60 }
-  : { startup: 5, warmEvents: 10, events: 120, burst: 1000, burstReps: 3, openings: 200, streamed: 10000 };
+  : { startup: 5, warmEvents: 10, events: 200, burst: 1000, burstReps: 3, openings: 200, streamed: 10000 };
 const BUDGETS = { startupRatio: 1.5, eventP95Ms: 8, burstRatio: 5, bytesKB: 40, memoryMB: 1 };
 /** Milliseconds the page's dial holds back host data after its value moved (its quiet time and a margin). */
 const DIAL_QUIET_MS = 2000;
@@ -393,8 +393,14 @@ async function memory() {
   };
   if (s.errors.length) throw new Error(`the module threw: ${s.errors.join('; ')}`);
   if (!SMOKE && (PROFILE_ALL || !result.pass)) {
-    // What grew: heap snapshot groups against the baseline's.
-    result.grew = heapGrowth(groupsBefore, await heapGroups(cdp));
+    // What grew: heap snapshot groups against the baseline's; for the three that grew most,
+    // what holds them.
+    const top = heapGrowth(groupsBefore, await heapGroups(cdp), 3).map((g) => g.prefix);
+    result.grew = heapGrowth(groupsBefore, await heapGroups(cdp, top));
+    // Chromium keeps the last console messages, arguments and all, for its developer tools;
+    // what dropping them frees is what the console echo of the debug log holds.
+    await cdp.send('Runtime.discardConsoleEntries');
+    result.heldByConsoleMB = round((final - (await heapUsed(cdp))) / 1e6, 3);
   }
   await s.close();
   return result;
@@ -425,8 +431,12 @@ log(`CPU slowed ${THROTTLE}x (measured ${results.info.cpuCalibration?.factor ?? 
 for (const [name, summary] of Object.entries(results.profiles)) printProfile(name, summary);
 if (results.traces?.startup) printTrace('start-up', results.traces.startup);
 if (f.memory?.grew) {
-  log('\nmemory: what grew from the first opening to the end (heap snapshots, by kind and first characters):');
-  for (const g of f.memory.grew) log(`  ${String(round(g.bytes / 1e6, 3)).padStart(7)} MB in ${String(g.count).padStart(5)} x ${g.prefix.replace(/\s+/g, ' ')}`);
+  log(`\nmemory: ${f.memory.heldByConsoleMB} MB are console messages that Chromium keeps for its developer tools; what grew from the first opening to the end (heap snapshots, by kind and first characters):`);
+  for (const g of f.memory.grew) {
+    log(`  ${String(round(g.bytes / 1e6, 3)).padStart(7)} MB in ${String(g.count).padStart(5)} x ${g.prefix.replace(/\s+/g, ' ')}`);
+    const holders = Object.entries(g.heldBy ?? {}).sort((a, b) => b[1] - a[1]).slice(0, 3);
+    if (holders.length) log(`            held by ${holders.map(([by, n]) => `${by} x${n}`).join(', ')}`);
+  }
 }
 
 if (SMOKE) {

@@ -1,8 +1,7 @@
 // Writes the latest table into the "## Benchmarks" section of the README, between its markers.
 import { readFileSync, writeFileSync } from 'node:fs';
 
-const START = '<!-- bench:table -->';
-const END = '<!-- /bench:table -->';
+const markers = (variant) => (variant ? [`<!-- bench:table:${variant} -->`, `<!-- /bench:table:${variant} -->`] : ['<!-- bench:table -->', '<!-- /bench:table -->']);
 
 export function markdownTable(results) {
   const head = ['figure', 'measured', 'baseline (same run)', 'result', 'budget', 'pass'];
@@ -17,7 +16,8 @@ export function markdownTable(results) {
   return lines.join('\n');
 }
 
-export function writeReadmeSection(path, results) {
+export function writeReadmeSection(path, results, variant) {
+  const [START, END] = markers(variant);
   const text = readFileSync(path, 'utf8');
   const a = text.indexOf(START);
   const b = text.indexOf(END);

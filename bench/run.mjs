@@ -24,6 +24,10 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SMOKE = process.argv.includes('--smoke');
 const PROFILE_ALL = process.argv.includes('--profile');
 const WRITE_README = process.argv.includes('--readme');
+// --debug-log=off measures the module as a host runs it with its console echo turned off
+// (the host setting debugLog=off in the module's address); results go to their own file.
+const DEBUG_LOG_OFF = process.argv.includes('--debug-log=off');
+const RESULTS_FILE = DEBUG_LOG_OFF ? 'results-debug-log-off.json' : 'results.json';
 // --only=startup,events,burst,bytes,memory measures a part (while working on it); nothing is written then.
 const ONLY = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',') ?? null;
 const wanted = (part) => ONLY === null || ONLY.includes(part);
@@ -104,12 +108,13 @@ async function profiled(cdp, fn) {
 
 const outDir = await buildModule();
 const served = await serveBuild(outDir);
+if (DEBUG_LOG_OFF) served.moduleUrl += '?debugLog=off';
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 const results = {
   when: new Date().toISOString(),
   mode: SMOKE ? 'smoke' : 'full',
   machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, node: process.version, chromium: browser.version() },
-  setup: { viewport: '390x844', touch: true, deviceScaleFactor: PHONE.deviceScaleFactor, cpuThrottling: THROTTLE },
+  setup: { viewport: '390x844', touch: true, deviceScaleFactor: PHONE.deviceScaleFactor, cpuThrottling: THROTTLE, debugLog: DEBUG_LOG_OFF ? 'off' : 'on' },
   figures: {},
   info: {},
   profiles: {},
@@ -445,10 +450,10 @@ if (SMOKE) {
   log('\npartial run: results.json left as it was.');
   process.exit(Object.values(f).every((x) => x.pass) ? 0 : 1);
 } else {
-  writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
-  log('\nwrote bench/results.json');
+  writeFileSync(join(ROOT, 'bench', RESULTS_FILE), JSON.stringify(results, null, 2) + '\n');
+  log(`\nwrote bench/${RESULTS_FILE}`);
   if (WRITE_README) {
-    writeReadmeSection(join(ROOT, 'README.md'), results);
+    writeReadmeSection(join(ROOT, 'README.md'), results, DEBUG_LOG_OFF ? 'debug-log-off' : undefined);
     log('wrote the table into README.md');
   }
   const missed = Object.values(f).filter((x) => !x.pass);

@@ -182,3 +182,4 @@ describe('start', () => {
     expect(hostOriginFromLocation(search)).toBe(origin);
   });
 });
+

@@ -7,7 +7,17 @@
 
 const KEPT_LINES = import.meta.env.PROD ? 0 : 2000;
 let lines: string[] = [];
-let echo = true;
+
+/**
+ * A host can turn the console echo off with `debugLog=off` in the module's address:
+ * every data event is written whole, which a production app may not want to pay for
+ * (or keep in its system log).
+ */
+export function echoFromAddress(search: string): boolean {
+  return new URLSearchParams(search).get('debugLog') !== 'off';
+}
+
+let echo = typeof location === 'undefined' ? true : echoFromAddress(location.search);
 
 /** Turns any value into the text form used inside log lines. */
 export function logText(value: unknown): string {

@@ -3,7 +3,7 @@
  * host streams new data, except while a command to the unit is in flight or the user is
  * turning the temperature dial; while a command is in flight the loading overlay covers it.
  */
-import { useReducer, useRef } from 'preact/hooks';
+import { useMemo, useReducer, useRef } from 'preact/hooks';
 import { MyScaffold, getBackAPPBar } from '../../base/BaseState';
 import { AirConCommand } from '../../channel/PlatformAirConControlChannel';
 import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
@@ -17,6 +17,30 @@ import { Action } from './aircon/AirConPageAction';
 import { sendCommand } from './aircon/sectionProps';
 import { AIMoldPanel, CleanProcedurePanel, ErrorPanel, statusAreaOf } from './aircon/StatusPanels';
 import styles from './AirConControlPage.module.css';
+
+/** Status keys that are readings shown only in the header; the control sections never read them. */
+const READING_KEYS = [
+  'IndoorTemperature',
+  'IndoorTemperaturePrecise',
+  'IndoorHumidity',
+  'PM25',
+  'AirQualityIndex',
+  'PowerConsumption',
+  'Timestamp',
+  'ReceiveTimestamp',
+  'RequestTimestamp',
+];
+
+/**
+ * What the control sections are drawn from: everything but the readings. A unit streams
+ * a new indoor temperature far more often than anything else changes, and redrawing all
+ * sections for it would cost most of every frame on a slow phone.
+ */
+export function controlsSignature(vm: UIAirConViewModel): string {
+  const status = vm.status?.toJson() ?? null;
+  if (status) for (const key of READING_KEYS) delete status[key];
+  return JSON.stringify([vm.info?.toJson() ?? null, status, vm.thing?.registration ?? null, vm.thing?.config ?? null]);
+}
 
 export function AirConControlPage({ thingName }: { thingName: string }) {
   const things = DKIoTThingRepository.getInstance();
@@ -60,6 +84,22 @@ export function AirConControlPage({ thingName }: { thingName: string }) {
 
   const props = { vm, thingName };
   const area = statusAreaOf(vm);
+  // The same element while the signature holds, so that the sections are not diffed at all.
+  const signature = controlsSignature(vm);
+  const controls = useMemo(
+    () => (
+      <AirConControlSections
+        {...props}
+        onDialControlling={(controlling) => {
+          isDialControlling.current = controlling;
+        }}
+        onSwitchOnAfterPowerOff={() => {
+          pendingAction.current = Action.actionAIMold;
+        }}
+      />
+    ),
+    [signature, thingName],
+  );
   return (
     <MyScaffold loading={marks.isControlling(thingName)}>
       <div class={styles.top}>{getBackAPPBar()}</div>
@@ -69,17 +109,7 @@ export function AirConControlPage({ thingName }: { thingName: string }) {
         {area === 'error' && <ErrorPanel />}
         {area === 'cleanProcedure' && <CleanProcedurePanel {...props} />}
         {area === 'aiMold' && <AIMoldPanel {...props} />}
-        {area === 'controls' && (
-          <AirConControlSections
-            {...props}
-            onDialControlling={(controlling) => {
-              isDialControlling.current = controlling;
-            }}
-            onSwitchOnAfterPowerOff={() => {
-              pendingAction.current = Action.actionAIMold;
-            }}
-          />
-        )}
+        {area === 'controls' && controls}
       </main>
     </MyScaffold>
   );

@@ -4,7 +4,8 @@ import { airConThing } from '../../logiclayer/data/aircon/testing';
 import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { FakeHost } from '../../platform/testing';
-import { AirConControlPage } from './AirConControlPage';
+import { AirConControlPage, controlsSignature } from './AirConControlPage';
+import { UIAirConViewModel } from '../../ui/viewmodel/UIAirConViewModel';
 import { card, elapse, isOverlayShown, openPage, room, sentMethods, storeThing } from './aircon/pageTesting';
 
 afterEach(() => {
@@ -142,5 +143,25 @@ describe('the 365-day mold switch', () => {
     await elapse(300);
     expect(isOverlayShown()).toBe(false);
     expect(sentMethods(host)).toEqual(['ControlPowerOff', 'ControlAntiMoldSwitchOn']);
+  });
+});
+
+describe('controlsSignature', () => {
+  const base = { Switch: 1, Mode: 0, TemperatureSetting: 26, IndoorTemperature: 28, PM25: 12 };
+  const signatureOf = (status: Record<string, number>, isOnline = true) =>
+    controlsSignature(new UIAirConViewModel(airConThing({ status, registration: { Mode: 31 }, isOnline })));
+
+  it.each([
+    ['a new indoor temperature', { IndoorTemperature: 29 }, true],
+    ['a new PM2.5 reading', { PM25: 40 }, true],
+    ['a new set-point', { TemperatureSetting: 25 }, false],
+    ['another mode', { Mode: 4 }, false],
+    ['power off', { Switch: 0 }, false],
+  ])('%s keeps the sections as drawn: %s', (_what, change, same) => {
+    expect(signatureOf({ ...base, ...change }) === signatureOf(base)).toBe(same);
+  });
+
+  it('changes when the unit goes offline', () => {
+    expect(signatureOf(base, false)).not.toBe(signatureOf(base));
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { fromLocal, toLocal } from '../platform/clock';
+import { fromLocal, toLocal, type LocalDateTime } from '../platform/clock';
 import { WheelColumn } from './wheel/WheelColumn';
 import styles from './DKDateTimePicker.module.css';
 
@@ -11,14 +11,7 @@ export interface DKDateTimePickerProps {
 }
 
 /** A local wall-clock moment as the picker edits it (month 1-12). */
-export interface PickedDateTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+export type PickedDateTime = Omit<LocalDateTime, 'weekday'>;
 
 const WHEEL_HEIGHT = 200;
 const ROW_HEIGHT = 40;

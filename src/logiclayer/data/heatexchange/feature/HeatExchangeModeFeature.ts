@@ -1,22 +1,4 @@
-import { BaseFeature } from '../../../base/BaseFeature';
+import { AirConModeFeature } from '../../aircon/feature/AirConModeFeature';
 
-/** Supported heat-exchanger modes; the same bits as the air conditioner's. */
-export class HeatExchangeModeFeature extends BaseFeature {
-  /** Cooling. */
-  get isAirConSupported(): boolean {
-    return this.hasBit(0);
-  }
-  get isDehumidifyingSupported(): boolean {
-    return this.hasBit(1);
-  }
-  /** Fan only. */
-  get isVentilationSupported(): boolean {
-    return this.hasBit(2);
-  }
-  get isAutoSupported(): boolean {
-    return this.hasBit(3);
-  }
-  get isHeatingSupported(): boolean {
-    return this.hasBit(4);
-  }
-}
+/** Supported heat-exchanger modes: the same five flags on the same bits as the air conditioner's. */
+export class HeatExchangeModeFeature extends AirConModeFeature {}

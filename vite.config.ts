@@ -57,4 +57,10 @@ export default defineConfig({
     rollupOptions: { input: { index: 'index.html' } },
   },
   server: { host: '127.0.0.1', strictPort: true },
+  // Every page of the dev server is scanned up front: a dependency found only later makes
+  // Vite optimise again and reload open pages, which would cut a browser test short.
+  optimizeDeps: {
+    entries: ['index.html', 'host-sim/index.html', 'gallery.html', 'e2e/fixtures/*.html'],
+    include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'preact/debug', 'preact/devtools', 'preact/compat'],
+  },
 });

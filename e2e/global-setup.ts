@@ -25,7 +25,13 @@ export async function setup(project: TestProject): Promise<void> {
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const served = await serveStatic(outDir, '/deep/sub/path/');
   stat = served.server;
-  dev = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
+  // No file watching and no dependency discovery at run time: either would make Vite reload
+  // the pages under test (screenshots are written inside the project while tests run).
+  dev = await createServer({
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
+    optimizeDeps: { noDiscovery: true },
+  });
   await dev.listen();
   const address = dev.httpServer?.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -58,3 +58,16 @@ describe('appNavigator', () => {
     expect(window.history.length).toBe(before);
   });
 });
+
+it('shows a page pushed right after the first render, before effects could run', async () => {
+  const { render: preactRender } = await import('preact');
+  appNavigator.setRoot(<p>root</p>);
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  preactRender(<NavigatorView />, container);
+  void appNavigator.push(<p>opened at once</p>);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(container.textContent).toContain('opened at once');
+  preactRender(null, container);
+  container.remove();
+});

@@ -30,6 +30,8 @@ export class AppNavigator {
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private nextKey = 1;
+  /** Counts every change, so that a view can tell whether it missed one. */
+  version = 0;
 
   /** The root page; it can never be popped. */
   setRoot(page: ComponentChildren): void {
@@ -110,6 +112,7 @@ export class AppNavigator {
   }
 
   private changed(): void {
+    this.version += 1;
     for (const l of [...this.listeners]) l();
   }
 }
@@ -148,7 +151,13 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
 /** Renders every page of the stack; only the top one takes input. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => navigator.subscribe(() => rerender(0)), [navigator]);
+  const drawnVersion = navigator.version;
+  useLayoutEffect(() => {
+    const unsubscribe = navigator.subscribe(() => rerender(0));
+    // A page the host opened between this render and the subscription must not be lost.
+    if (navigator.version !== drawnVersion) rerender(0);
+    return unsubscribe;
+  }, [navigator]);
   const entries = navigator.all;
   const active = entries.filter((e) => e.phase !== 'leaving');
   const top = active[active.length - 1];

@@ -1,25 +1,12 @@
 import { options, render } from 'preact';
 import { bridge, findHostTransport } from './platform/bridge';
+import { frameLimitedRedraws } from './platform/redraw';
 import { MyApp, installNavigationHandler, prepareNavigator } from './MyApp';
 import { PlatformChannel } from './channel/PlatformChannel';
 import './res/style/tokens.css';
 import './app.css';
 
-// The first redraw of a frame runs at once (as usual, after the current task); further
-// redraws before the next frame wait for it. A host may stream many records between two
-// frames, and only the last state of a frame can be seen anyway.
-let redrawnThisFrame = false;
-options.debounceRendering = (flush) => {
-  if (redrawnThisFrame) {
-    requestAnimationFrame(flush);
-    return;
-  }
-  redrawnThisFrame = true;
-  requestAnimationFrame(() => {
-    redrawnThisFrame = false;
-  });
-  queueMicrotask(flush);
-};
+options.debounceRendering = frameLimitedRedraws();
 
 async function main(): Promise<void> {
   if (import.meta.env.DEV && !findHostTransport()) {

@@ -2,7 +2,7 @@
 import type { MethodTable } from '../methods';
 import type { SimThing } from '../records';
 import { boolArg, clamp, hasFeature, hasFeatureBit, intArg, numberArg, setIfReported, type ControlSpec, type DeviceActions } from './common';
-import { controlMethods } from './control';
+import { controlMethods, reminderSwitch } from './control';
 import { cleanProcedureMethods } from '../automations';
 
 export const AIRCON = 1;
@@ -181,15 +181,7 @@ export const airconMethods: MethodTable = {
       return true;
     },
   },
-  ControlSetCleanFilterEnable: {
-    returns: 'boolean',
-    run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
-      thing.config.CleanFilterNotification = boolArg(args, 'isTurnOn');
-      ctx.touch(thing);
-      return true;
-    },
-  },
+  ControlSetCleanFilterEnable: reminderSwitch(AIRCON, 'CleanFilterNotification'),
   ControlSetFilterElapsedHour: {
     returns: 'boolean',
     run(args, ctx) {

@@ -1,6 +1,6 @@
 /** Turns a table of named device commands into methods of a command channel. */
 import type { MethodTable } from '../methods';
-import { applyControl, type ControlSpec } from './common';
+import { applyControl, boolArg, type ControlSpec } from './common';
 
 /**
  * Each command takes `{thingName}`, changes the device as its row says and answers null.
@@ -21,4 +21,17 @@ export function controlMethods(table: Record<string, ControlSpec>, deviceType: n
     };
   }
   return methods;
+}
+
+/** A reminder switch kept in the thing's config: `{thingName, isTurnOn}`, answers true. */
+export function reminderSwitch(deviceType: number, configKey: string): MethodTable[string] {
+  return {
+    returns: 'boolean',
+    run(args, ctx) {
+      const thing = ctx.thingFor(args, deviceType);
+      thing.config[configKey] = boolArg(args, 'isTurnOn');
+      ctx.touch(thing);
+      return true;
+    },
+  };
 }

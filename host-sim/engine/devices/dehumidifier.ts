@@ -1,8 +1,8 @@
 /** The dehumidifier: what each command of "DehumidifierControlChannel" does to the unit. */
 import type { MethodTable } from '../methods';
 import type { SimThing } from '../records';
-import { boolArg, clamp, intArg, setIfReported, type ControlSpec } from './common';
-import { controlMethods } from './control';
+import { clamp, intArg, setIfReported, type ControlSpec } from './common';
+import { controlMethods, reminderSwitch } from './control';
 import { cleanProcedureMethods } from '../automations';
 
 export const DEHUMIDIFIER = 2;
@@ -79,14 +79,6 @@ export const dehumidifierMethods: MethodTable = {
       return null;
     },
   },
-  ControlSetCleanFilterEnable: {
-    returns: 'boolean',
-    run(args, ctx) {
-      const thing = ctx.thingFor(args, DEHUMIDIFIER);
-      thing.config.CleanFilterNotification = boolArg(args, 'isTurnOn');
-      ctx.touch(thing);
-      return true;
-    },
-  },
+  ControlSetCleanFilterEnable: reminderSwitch(DEHUMIDIFIER, 'CleanFilterNotification'),
   ...cleanProcedureMethods(DEHUMIDIFIER),
 };

@@ -1,7 +1,7 @@
 /** The heat exchanger: what each command of "HeatExchangeControlChannel" does to the unit. */
 import type { MethodTable } from '../methods';
-import { boolArg, clamp, intArg, setIfReported, type ControlSpec } from './common';
-import { controlMethods } from './control';
+import { clamp, intArg, setIfReported, type ControlSpec } from './common';
+import { controlMethods, reminderSwitch } from './control';
 
 export const HEAT_EXCHANGER = 3;
 
@@ -33,18 +33,6 @@ export const HEAT_EXCHANGE_CONTROLS: Record<string, ControlSpec> = {
 };
 
 /** One of the three reminder switches, kept in the host's config. */
-function reminderSwitch(configKey: string): MethodTable[string] {
-  return {
-    returns: 'boolean',
-    run(args, ctx) {
-      const thing = ctx.thingFor(args, HEAT_EXCHANGER);
-      thing.config[configKey] = boolArg(args, 'isTurnOn');
-      ctx.touch(thing);
-      return true;
-    },
-  };
-}
-
 export const heatExchangeMethods: MethodTable = {
   ...controlMethods(HEAT_EXCHANGE_CONTROLS, HEAT_EXCHANGER),
   ControlTemperatureSetting: {
@@ -56,7 +44,7 @@ export const heatExchangeMethods: MethodTable = {
       return null;
     },
   },
-  ControlSetCleanFilterEnable: reminderSwitch('CleanFilterNotification'),
-  ControlSetFrontFilterEnable: reminderSwitch('FrontFilterNotification'),
-  ControlSetPM25FilterEnable: reminderSwitch('Pm25FilterNotification'),
+  ControlSetCleanFilterEnable: reminderSwitch(HEAT_EXCHANGER, 'CleanFilterNotification'),
+  ControlSetFrontFilterEnable: reminderSwitch(HEAT_EXCHANGER, 'FrontFilterNotification'),
+  ControlSetPM25FilterEnable: reminderSwitch(HEAT_EXCHANGER, 'Pm25FilterNotification'),
 };

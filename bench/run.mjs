@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { installBenchHost } from './inpage.mjs';
-import { BLANK_TEXT, serveBuild } from './static-server.mjs';
+import { BLANK_TEXT, serveBuild } from '../scripts/static-server.mjs';
 import { bytesBySource } from './sourcemap.mjs';
 import { DATA_CHANNEL, EVENT_TEMPLATE, FIRST_TEMP, ROUTE, TOKENS, eventFor, indoorText } from './records.mjs';
 import { profileSummary, heapGroups, heapGrowth, printProfile, printTrace, traceSummary } from './profile.mjs';

@@ -5,8 +5,8 @@ import { build, createServer, type ViteDevServer } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
-import { serveStatic } from './static-server';
+import { serveBuild, type ServedBuild } from '../scripts/static-server.mjs';
+import { TEST_PAGES } from './test-pages';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -17,14 +17,14 @@ declare module 'vitest' {
 }
 
 let dev: ViteDevServer | undefined;
-let stat: Server | undefined;
+let stat: ServedBuild | undefined;
 let outDir = '';
 
 export async function setup(project: TestProject): Promise<void> {
   outDir = mkdtempSync(join(tmpdir(), 'dk-e2e-dist-'));
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const served = await serveStatic(outDir, '/deep/sub/path/');
-  stat = served.server;
+  const served = await serveBuild(outDir, '/deep/sub/path/', TEST_PAGES);
+  stat = served;
   // No file watching and no dependency discovery at run time: either would make Vite reload
   // the pages under test (screenshots are written inside the project while tests run).
   dev = await createServer({
@@ -36,12 +36,12 @@ export async function setup(project: TestProject): Promise<void> {
   const address = dev.httpServer?.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   project.provide('devUrl', `http://127.0.0.1:${port}`);
-  project.provide('distUrl', served.url);
-  project.provide('blankUrl', served.url.replace(/\/deep\/sub\/path\/$/, '/blank.html'));
+  project.provide('distUrl', served.mountUrl);
+  project.provide('blankUrl', served.blankUrl);
 }
 
 export async function teardown(): Promise<void> {
   await dev?.close();
-  await new Promise((r) => (stat ? stat.close(r) : r(undefined)));
+  await stat?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 }

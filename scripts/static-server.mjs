@@ -1,6 +1,6 @@
-// Serves the built module on loopback under a sub-path, as a host's asset loader would, plus a
-// blank page for the start-up baseline. Files are sent as they are (no compression, no caching),
-// so every run fetches and compiles everything afresh.
+// Serves a built module on loopback under a sub-path, as a host's asset loader would, plus a
+// blank page for the start-up baseline; the benchmark and the browser tests share it. Files
+// are sent as they are (no compression, no caching), so every run fetches and compiles afresh.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -19,12 +19,17 @@ const TYPES = {
 export const BLANK_TEXT = 'blank';
 const BLANK_PAGE = `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head><body><p>${BLANK_TEXT}</p></body></html>`;
 
-export function serveBuild(root, mount = '/module/') {
+/**
+ * Serves the build folder `root` under `mount`. `pages` adds fixed HTML pages by path
+ * (the browser tests' web-host pages); the text MOUNT in them becomes the mount path.
+ */
+export function serveBuild(root, mount = '/module/', pages = {}) {
+  const fixed = { '/blank.html': BLANK_PAGE, ...pages };
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    if (path === '/blank.html') {
+    if (Object.hasOwn(fixed, path)) {
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
-      res.end(BLANK_PAGE);
+      res.end(fixed[path].replaceAll('MOUNT', mount));
       return;
     }
     if (!path.startsWith(mount)) {
@@ -50,6 +55,7 @@ export function serveBuild(root, mount = '/module/') {
       const { port } = server.address();
       const origin = `http://127.0.0.1:${port}`;
       resolve({
+        mountUrl: `${origin}${mount}`,
         moduleUrl: `${origin}${mount}index.html`,
         blankUrl: `${origin}/blank.html`,
         /** Path of a served URL inside the build folder, or null. */

@@ -127,10 +127,8 @@ export function MyScaffold(props: { appBar?: ComponentChildren; loading?: boolea
         <div
           class={styles.overlay}
           data-testid="loading-overlay"
-          onClickCapture={swallow}
           onPointerDownCapture={swallow}
           onTouchStartCapture={swallow}
-          onKeyDownCapture={swallow}
         >
           <PlatformSpecificLoadingIndicator />
         </div>

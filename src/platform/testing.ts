@@ -5,7 +5,7 @@
 import { bridge } from './bridge';
 import { clearLogLines, setLogEcho } from './log';
 import { resetClock } from './clock';
-import { onTestReset, runTestResets } from './resets';
+import { runTestResets } from './resets';
 
 export interface SentMessage {
   kind: string;
@@ -24,9 +24,6 @@ export type FakeAnswer =
   | { never: true };
 
 type Responder = (args: unknown) => FakeAnswer;
-
-/** Lets other layers register their own reset (repositories, navigator, shared view models). */
-export { onTestReset };
 
 export function resetForTests(): void {
   bridge.reset();

@@ -23,6 +23,14 @@ describe('usePageData', () => {
     expect(screen.getByRole('paragraph')).toHaveTextContent('b');
   });
 
+  it('builds only once at the start when nothing changed before the subscription', () => {
+    const repo = new MapRepository<string>();
+    let builds = 0;
+    render(<Shows repo={repo} build={() => String(++builds)} />);
+    expect(screen.getByRole('paragraph')).toHaveTextContent('1');
+    expect(builds).toBe(1);
+  });
+
   it('shows a record stored between the first render and the subscription', () => {
     const repo = new MapRepository<string>();
     let first = true;

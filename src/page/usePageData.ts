@@ -4,8 +4,8 @@
  * created and removes them when it is disposed.
  *
  * The host may stream data at any moment, also between the first render and the effect
- * that subscribes; so right after subscribing the hook builds the data again, and a
- * record stored in that gap is shown anyway.
+ * that subscribes; so right after subscribing the hook builds the data again when any of
+ * its repositories notified in that gap, and a record stored then is shown anyway.
  */
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { BaseObserver } from '../logiclayer/repository/base/BaseRepository';
@@ -25,6 +25,9 @@ export type PageSubscription = readonly [repository: BaseObserver, onNotify: Pag
  * repositories are those of the first render (they are module-wide instances).
  */
 export function usePageData<T>(build: () => T, subscriptions: readonly PageSubscription[]): [data: T, rebuild: () => void] {
+  // The repositories' notification counts just before the data is first built.
+  const builtAt = useRef<number[] | null>(null);
+  builtAt.current ??= subscriptions.map(([repository]) => repository.notificationCount);
   // Boxed, so that a function-valued T is never taken for a state updater.
   const [box, setBox] = useState(() => ({ value: build() }));
   const latestBuild = useRef(build);
@@ -40,7 +43,8 @@ export function usePageData<T>(build: () => T, subscriptions: readonly PageSubsc
       repository.addListener(listener);
       return [repository, listener] as const;
     });
-    rebuild();
+    const counts = builtAt.current ?? [];
+    if (registered.some(([repository], index) => repository.notificationCount !== counts[index])) rebuild();
     return () => {
       for (const [repository, listener] of registered) repository.removeListener(listener);
     };

@@ -33,6 +33,7 @@ export function removeFirst(list: Listener[], callback: Listener): void {
 export class BaseObserver {
   /** In order of adding; a callback added twice is called twice. */
   private readonly listeners: Listener[] = [];
+  private notifications = 0;
 
   addListener(callback: Listener): void {
     this.listeners.push(callback);
@@ -43,7 +44,13 @@ export class BaseObserver {
   }
 
   notifyListeners(): void {
+    this.notifications += 1;
     callInOrder(this.listeners);
+  }
+
+  /** How many notifications there have been, so that a late subscriber can tell it missed one. */
+  get notificationCount(): number {
+    return this.notifications;
   }
 
   /** How many callbacks are registered (a page that forgets to remove one shows up here). */

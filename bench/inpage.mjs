@@ -109,6 +109,24 @@ export function installBenchHost(config) {
       if (document.documentElement && (document.documentElement.textContent || '').includes(text)) found();
     });
 
+  /** Resolves once no text of the page holds `text` any more. */
+  const waitGone = (text, timeoutMs = 15000) =>
+    new Promise((resolve, reject) => {
+      const gone = () => !(document.body.textContent || '').includes(text);
+      if (gone()) return resolve();
+      const observer = new MutationObserver(() => {
+        if (!gone()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`the page still shows "${text}"`));
+      }, timeoutMs);
+    });
+
   // The host.
   const host = {
     sent: [],
@@ -163,6 +181,7 @@ export function installBenchHost(config) {
     startFrames,
     stopFrames,
     waitText,
+    waitGone,
     host,
     /** A call from the host to the module (pushRoute on dk/navigation, for example). */
     call(channel, method, args) {

@@ -24,10 +24,10 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SMOKE = process.argv.includes('--smoke');
 const PROFILE_ALL = process.argv.includes('--profile');
 const WRITE_README = process.argv.includes('--readme');
-// --debug-log=off measures the module as a host runs it with its console echo turned off
-// (the host setting debugLog=off in the module's address); results go to their own file.
-const DEBUG_LOG_OFF = process.argv.includes('--debug-log=off');
-const RESULTS_FILE = DEBUG_LOG_OFF ? 'results-debug-log-off.json' : 'results.json';
+// --debug-log=on measures the module as a host runs it with its console echo turned on
+// (the host setting debugLog=on in the module's address); results go to their own file.
+const DEBUG_LOG_ON = process.argv.includes('--debug-log=on');
+const RESULTS_FILE = DEBUG_LOG_ON ? 'results-debug-log-on.json' : 'results.json';
 // --only=startup,events,burst,bytes,memory measures a part (while working on it); nothing is written then.
 const ONLY = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',') ?? null;
 const wanted = (part) => ONLY === null || ONLY.includes(part);
@@ -108,13 +108,13 @@ async function profiled(cdp, fn) {
 
 const outDir = await buildModule();
 const served = await serveBuild(outDir);
-if (DEBUG_LOG_OFF) served.moduleUrl += '?debugLog=off';
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+if (DEBUG_LOG_ON) served.moduleUrl += '?debugLog=on';
+const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...(process.env.JSF ? ['--js-flags=' + process.env.JSF] : [])], headless: true });
 const results = {
   when: new Date().toISOString(),
   mode: SMOKE ? 'smoke' : 'full',
   machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, node: process.version, chromium: browser.version() },
-  setup: { viewport: '390x844', touch: true, deviceScaleFactor: PHONE.deviceScaleFactor, cpuThrottling: THROTTLE, debugLog: DEBUG_LOG_OFF ? 'off' : 'on' },
+  setup: { viewport: '390x844', touch: true, deviceScaleFactor: PHONE.deviceScaleFactor, cpuThrottling: THROTTLE, debugLog: DEBUG_LOG_ON ? 'on' : 'off' },
   figures: {},
   info: {},
   profiles: {},
@@ -346,22 +346,29 @@ async function memory() {
   await page.goto(served.moduleUrl);
   await page.waitForFunction(() => window.__bench.host.listening);
   let shown = FIRST_TEMP;
-  const open = async () => {
-    const reply = await page.evaluate((r) => window.__bench.call('dk/navigation', 'pushRoute', r), ROUTE);
-    if (reply.result !== true) throw new Error(`pushRoute ${ROUTE} answered ${JSON.stringify(reply)}`);
-    await page.evaluate((t) => window.__bench.waitText(t), indoorText(shown));
+  // The harness's own scripts share the page's heap. The loop calls the page's probes straight
+  // through the protocol and taps the back button by touch at its place, so that no harness
+  // code (serialisers, a selector engine) warms up beside the module.
+  const inPage = async (expression) => {
+    const r = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    if (r.exceptionDetails) throw new Error(`${expression}: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`);
+    return r.result.value;
   };
+  const open = async () => {
+    const reply = await inPage(`window.__bench.call('dk/navigation', 'pushRoute', ${JSON.stringify(ROUTE)})`);
+    if (reply.result !== true) throw new Error(`pushRoute ${ROUTE} answered ${JSON.stringify(reply)}`);
+    await inPage(`window.__bench.waitText(${JSON.stringify(indoorText(shown))}).then(() => true)`);
+  };
+  let back = null;
   const close = async () => {
-    await page.getByRole('button', { name: '返回' }).tap();
-    await page.waitForFunction(() => !document.body.textContent.includes('室內溫度'));
+    await page.touchscreen.tap(back.x, back.y);
+    await inPage(`window.__bench.waitGone('室內溫度').then(() => true)`);
   };
   const perOpening = Math.round(COUNTS.streamed / COUNTS.openings);
   let streamed = 0;
-  // Playwright injects its own script on first use of a locator or a wait; do that before the
-  // baseline so that the harness's bytes are on both sides.
-  await page.getByRole('button', { name: '返回' }).count();
-  await page.waitForFunction(() => true);
   await open();
+  const box = await page.getByRole('button', { name: '返回' }).boundingBox();
+  back = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const baseline = await heapUsed(cdp);
   // A snapshot of the baseline, to tell what grew should the budget be missed.
   const groupsBefore = SMOKE ? null : await heapGroups(cdp);
@@ -374,7 +381,7 @@ async function memory() {
     if (i === warmAt) warm = await heapUsed(cdp);
     const last = i % 2 ? 90 : 91;
     const temps = Array.from({ length: perOpening }, (_, k) => (k === perOpening - 1 ? last : cycle(k)));
-    await page.evaluate((a) => window.__bench.stream(a), { temps, want: indoorText(last) });
+    await inPage(`window.__bench.stream(${JSON.stringify({ temps, want: indoorText(last) })}).then(() => true)`);
     streamed += temps.length;
     shown = last;
     await close();
@@ -453,7 +460,7 @@ if (SMOKE) {
   writeFileSync(join(ROOT, 'bench', RESULTS_FILE), JSON.stringify(results, null, 2) + '\n');
   log(`\nwrote bench/${RESULTS_FILE}`);
   if (WRITE_README) {
-    writeReadmeSection(join(ROOT, 'README.md'), results, DEBUG_LOG_OFF ? 'debug-log-off' : undefined);
+    writeReadmeSection(join(ROOT, 'README.md'), results, DEBUG_LOG_ON ? 'debug-log-on' : undefined);
     log('wrote the table into README.md');
   }
   const missed = Object.values(f).filter((x) => !x.pass);

@@ -10,12 +10,14 @@ describe('debugLog', () => {
   });
 
   it.each([
-    ['', true],
-    ['?hostOrigin=x', true],
-    ['?debugLog=on', true],
-    ['?debugLog=off', false],
-    ['?a=1&debugLog=off', false],
-  ])('address %j echoes to the console: %s', (search, echoes) => {
-    expect(echoFromAddress(search)).toBe(echoes);
+    ['', true, true],
+    ['', false, false],
+    ['?hostOrigin=x', false, false],
+    ['?debugLog=on', false, true],
+    ['?debugLog=off', true, false],
+    ['?a=1&debugLog=off', true, false],
+    ['?debugLog=yes', false, false],
+  ])('address %j with default %s echoes to the console: %s', (search, byDefault, echoes) => {
+    expect(echoFromAddress(search, byDefault)).toBe(echoes);
   });
 });

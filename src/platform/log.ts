@@ -9,15 +9,20 @@ const KEPT_LINES = import.meta.env.PROD ? 0 : 2000;
 let lines: string[] = [];
 
 /**
- * A host can turn the console echo off with `debugLog=off` in the module's address:
- * every data event is written whole, which a production app may not want to pay for
- * (or keep in its system log).
+ * Whether lines go to the console. The production build is quiet unless the host asks
+ * with `debugLog=on` in the module's address: every data event is written whole, which
+ * costs a phone time and memory (the console keeps its last lines) and would copy device
+ * data into the system log. Development builds echo unless told `debugLog=off`.
  */
-export function echoFromAddress(search: string): boolean {
-  return new URLSearchParams(search).get('debugLog') !== 'off';
+export function echoFromAddress(search: string, byDefault: boolean): boolean {
+  const asked = new URLSearchParams(search).get('debugLog');
+  if (asked === 'on') return true;
+  if (asked === 'off') return false;
+  return byDefault;
 }
 
-let echo = typeof location === 'undefined' ? true : echoFromAddress(location.search);
+const ECHO_BY_DEFAULT = !import.meta.env.PROD;
+let echo = typeof location === 'undefined' ? ECHO_BY_DEFAULT : echoFromAddress(location.search, ECHO_BY_DEFAULT);
 
 /** Turns any value into the text form used inside log lines. */
 export function logText(value: unknown): string {
@@ -37,6 +42,8 @@ export function logText(value: unknown): string {
 
 /** Writes one line; several parts are joined without separators. */
 export function debugLog(...parts: unknown[]): void {
+  // Nobody reads the line: do not pay for turning whole events into text.
+  if (!echo && KEPT_LINES === 0) return;
   const line = parts.map(logText).join('');
   if (KEPT_LINES > 0) {
     lines.push(line);

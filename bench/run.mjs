@@ -135,7 +135,8 @@ try {
     await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'loading', 'v8.execute'] });
     await p.page.goto(moduleWithRoute);
     await p.page.evaluate(() => window.__bench.startup);
-    results.traces = { startup: traceSummary(await browser.stopTracing()) };
+    const traceBuf = await browser.stopTracing(); if (process.env.SAVE_TRACE) writeFileSync(process.env.SAVE_TRACE, traceBuf);
+    results.traces = { startup: traceSummary(traceBuf) };
     await p.close();
     const q = await openPhone(browser, { init: hostConfig(firstEvent, firstText), throttle: true });
     results.profiles.startup = await profiled(q.cdp, async () => {

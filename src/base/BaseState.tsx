@@ -11,7 +11,7 @@ import { clock } from '../platform/clock';
 import { onTestReset } from '../platform/resets';
 import { PlatformChannel } from '../channel/PlatformChannel';
 import { PlatformSpecificLoadingIndicator } from '../widget/PlatformSpecificLoadingIndicator';
-import { imageUrl } from '../res/images';
+import { imageAttributes } from '../res/images';
 import styles from './BaseState.module.css';
 
 /** Removes the top page of the module; with none left, only logs. */
@@ -147,7 +147,7 @@ export function getBackAPPBar(onBack: () => void = goBackToNative) {
   return (
     <header class={styles.bareBar}>
       <button type="button" class={styles.iconButton} aria-label="返回" onClick={onBack}>
-        <img src={imageUrl('icon_back.png')} alt="" class={styles.backIcon} />
+        <img {...imageAttributes('icon_back.png')} alt="" class={styles.backIcon} />
       </button>
     </header>
   );
@@ -176,7 +176,7 @@ export function getNormalBackAPPBar(o: NormalBackAPPBarOptions) {
   return (
     <header class={styles.normalBar} style={o.backgroundColor ? { background: o.backgroundColor } : undefined}>
       <button type="button" class={styles.backGroup} onClick={back} aria-label={o.backText}>
-        {o.showBackIcon && <img src={imageUrl('icon_back.png')} alt="" class={styles.backIcon} />}
+        {o.showBackIcon && <img {...imageAttributes('icon_back.png')} alt="" class={styles.backIcon} />}
         <span class={styles.backText}>{o.backText}</span>
       </button>
       <h1 class={styles.title}>{o.title}</h1>

@@ -1,13 +1,13 @@
 import { useState } from 'preact/hooks';
-import { imageUrl } from '../res/images';
+import { imageAttributes } from '../res/images';
 import { CustomHorizontalLine } from '../widget/CustomHorizontalLine';
 import { DKControlSwitchItem } from '../widget/DKControlSwitchItem';
 import { DKItem } from '../widget/DKItem';
 import { Example, GallerySection, Readout } from './GallerySection';
 import styles from './gallery.module.css';
 
-function Icon(props: { name: Parameters<typeof imageUrl>[0] }) {
-  return <img src={imageUrl(props.name)} alt="" />;
+function Icon(props: { name: Parameters<typeof imageAttributes>[0] }) {
+  return <img {...imageAttributes(props.name)} alt="" />;
 }
 
 export function RowsSection() {

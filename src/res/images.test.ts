@@ -1,7 +1,10 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { IMAGE_NAMES, imageUrl, imageUrlFromPath, isImageName } from './images';
+import { createHash } from 'node:crypto';
+import { IMAGE_NAMES, imageAttributes, imageUrl, imageUrlFromPath, isImageName, isRasterImage } from './images';
+// @ts-expect-error plain JavaScript, shared with the drawing script
+import { DENSITY, RASTER_DIR, rasterPlan } from '../../scripts/raster-plan.mjs';
 
 const IMAGES_DIR = resolve(process.cwd(), 'src/assets/images');
 
@@ -40,4 +43,44 @@ describe('image registry', () => {
       expect(imageUrlFromPath(path)).toBeUndefined();
     },
   );
+});
+
+describe('pictures drawn as PNG', () => {
+  const manifest: Record<string, { from: string; width: number; height: number; density: number }> = JSON.parse(
+    readFileSync(resolve(process.cwd(), RASTER_DIR, 'manifest.json'), 'utf8'),
+  );
+  const svgFiles = readdirSync(IMAGES_DIR).filter((f) => f.endsWith('.svg'));
+  const plan: { stem: string; svg: string; width: number; height: number }[] = rasterPlan(svgFiles, (f: string) =>
+    readFileSync(resolve(IMAGES_DIR, f), 'utf8'),
+  );
+
+  it('are drawn from the current SVG of every icon (run npm run images after changing one)', () => {
+    const stale = plan.filter((p) => {
+      const m = manifest[p.stem];
+      const from = createHash('sha256').update(p.svg).digest('hex').slice(0, 16);
+      return !m || m.from !== from || m.density !== DENSITY || !existsSync(resolve(process.cwd(), RASTER_DIR, `${p.stem}.png`));
+    });
+    expect(stale.map((p) => p.stem)).toEqual([]);
+    expect(Object.keys(manifest).sort()).toEqual(plan.map((p) => p.stem).sort());
+  });
+
+  it('are what the module shows: PNG for icons with their density, SVG for the rest', () => {
+    const drawn = new Set(plan.map((p) => p.stem));
+    for (const name of IMAGE_NAMES) {
+      const stem = name.replace(/\.(png|gif)$/, '');
+      expect([name, isRasterImage(name)]).toEqual([name, drawn.has(stem)]);
+      const attributes = imageAttributes(name);
+      expect(attributes.src).toBe(imageUrl(name));
+      expect(attributes.srcset).toBe(drawn.has(stem) ? `${imageUrl(name)} ${DENSITY}x` : undefined);
+    }
+    expect(isRasterImage('icon_back.png')).toBe(true);
+    expect(isRasterImage('bg_function_card_select.png')).toBe(false);
+    expect(isRasterImage('gif_clean_procedure.gif')).toBe(false);
+  });
+
+  it('carry the size of their SVG at three pixels per point', () => {
+    const png = readFileSync(resolve(process.cwd(), RASTER_DIR, 'icon_back.png'));
+    // Width and height sit at bytes 16 to 23 of a PNG (its IHDR chunk).
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([24 * DENSITY, 24 * DENSITY]);
+  });
 });

@@ -1,6 +1,9 @@
 // Every picture the module shows, by the file name the screens use ("icon_back.png").
 // Each name is drawn as our own SVG in src/assets/images/<stem>.svg; the names are typed keys,
-// so a misspelt image fails the type check instead of showing a broken picture.
+// so a misspelt image fails the type check instead of showing a broken picture. Icons are
+// shown from PNG files drawn from those SVGs (`npm run images`, into raster/): a browser
+// opens every SVG picture as a document of its own on the page's main thread, which made
+// the first frame of a control page several times slower on a phone.
 
 /** Still pictures, named "<stem>.png" by the screens. */
 const PNG_STEMS = [
@@ -168,12 +171,45 @@ export const IMAGE_NAMES: readonly ImageName[] = [
 ];
 
 // URLs only (no inlined SVG text): the browser fetches a picture when it is first shown.
-const URLS: Record<string, string> = import.meta.glob('./*.svg', {
+// The pictures that stay vector: stretched to their box, animated, or illustrations larger
+// than an icon (a test keeps this list in step with what `npm run images` draws).
+const VECTOR_URLS: Record<string, string> = import.meta.glob(
+  [
+    './bg_aircon_control_temp.svg',
+    './bg_control_panel.svg',
+    './bg_dh_control_wording.svg',
+    './bg_function_card_select.svg',
+    './bg_function_card_unselect.svg',
+    './bg_smart_mode_function_card_select.svg',
+    './bg_smart_mode_function_card_unselect.svg',
+    './gifCleanProcedureDhXZXW.svg',
+    './gif_clean_procedure.svg',
+    './gif_clean_procedure_dh.svg',
+    './gif_clean_procedure_new.svg',
+    './icon_aircon_ai_mold.svg',
+    './icon_device_error.svg',
+    './img_dh_defrost.svg',
+    './img_dh_defrost_xz_xw.svg',
+    './img_dh_full_water.svg',
+    './img_dh_full_water_xz_xw.svg',
+    './img_dh_side_blow.svg',
+    './power_load_limit_0.svg',
+    './power_load_limit_50.svg',
+    './power_load_limit_60.svg',
+    './power_load_limit_80.svg',
+  ],
+  { eager: true, query: '?url', import: 'default', base: '../assets/images/' },
+);
+
+const RASTER_URLS: Record<string, string> = import.meta.glob('./*.png', {
   eager: true,
   query: '?url',
   import: 'default',
-  base: '../assets/images/',
+  base: '../assets/images/raster/',
 });
+
+/** Pixels per point of the PNG files. */
+const RASTER_DENSITY = 3;
 
 const NAMES: ReadonlySet<string> = new Set(IMAGE_NAMES);
 
@@ -187,9 +223,24 @@ export function isImageName(name: string): name is ImageName {
   return NAMES.has(name);
 }
 
-/** URL of the SVG drawn for an image name. */
+/** URL of the picture drawn for an image name. */
 export function imageUrl(name: ImageName): string {
-  return URLS[`./${stemOf(name)}.svg`] ?? '';
+  const stem = stemOf(name);
+  return RASTER_URLS[`./${stem}.png`] ?? VECTOR_URLS[`./${stem}.svg`] ?? '';
+}
+
+/** Whether the name is shown from a PNG file (drawn at three pixels per point). */
+export function isRasterImage(name: ImageName): boolean {
+  return Object.hasOwn(RASTER_URLS, `./${stemOf(name)}.png`);
+}
+
+/**
+ * The attributes of an <img> that shows `name`. A PNG carries its density, so that the
+ * picture keeps its size in points wherever no style sets one.
+ */
+export function imageAttributes(name: ImageName): { src: string; srcset?: string } {
+  const src = imageUrl(name);
+  return isRasterImage(name) ? { src, srcset: `${src} ${RASTER_DENSITY}x` } : { src };
 }
 
 /** Accepts "assets/images/3.0x/icon_back.png" or the bare "icon_back.png"; undefined for anything else. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { TargetedKeyboardEvent } from 'preact';
 import { clock, type TimerHandle } from '../platform/clock';
-import { imageUrl } from '../res/images';
+import { imageAttributes, imageUrl } from '../res/images';
 import { ArcSeekBar } from './dial/ArcSeekBar';
 import { ProgressCell } from './dial/ProgressCell';
 import { cssColour, type DialColour } from './dial/colour';
@@ -239,7 +239,7 @@ export function DKCircleSeekbarControlWidget(props: DKCircleSeekbarControlWidget
   return (
     <div class={`${styles.dial} ${disabled ? styles.disabled : ''}`} data-controllable={String(isControllable)}>
       <div class={styles.image} style={imageStyle} aria-hidden="true" data-part="image">
-        <img class={styles.imageSizer} src={imageUrl('bg_aircon_control_temp.png')} alt="" />
+        <img class={styles.imageSizer} {...imageAttributes('bg_aircon_control_temp.png')} alt="" />
       </div>
       <div
         class={styles.face}
@@ -283,7 +283,7 @@ export function DKCircleSeekbarControlWidget(props: DKCircleSeekbarControlWidget
           aria-disabled={disabled ? 'true' : undefined}
           onClick={() => stepBy(-step)}
         >
-          <img src={imageUrl('icon_home_sub.png')} alt="" />
+          <img {...imageAttributes('icon_home_sub.png')} alt="" />
         </button>
         <button
           type="button"
@@ -292,7 +292,7 @@ export function DKCircleSeekbarControlWidget(props: DKCircleSeekbarControlWidget
           aria-disabled={disabled ? 'true' : undefined}
           onClick={() => stepBy(step)}
         >
-          <img src={imageUrl('icon_home_add.png')} alt="" />
+          <img {...imageAttributes('icon_home_add.png')} alt="" />
         </button>
       </div>
     </div>

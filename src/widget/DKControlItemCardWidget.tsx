@@ -1,6 +1,6 @@
 import { useContext } from 'preact/hooks';
 import type { ImageName } from '../res/images';
-import { imageUrl } from '../res/images';
+import { imageAttributes } from '../res/images';
 import { labelTextStyle, titleTextStyle, type DKTextStyle } from '../res/style/DKTextStyle';
 import { CardRowLayoutContext } from './DKControlItemCardRow';
 import { DKText } from './DKText';
@@ -98,10 +98,10 @@ export function DKControlItemCardWidget(props: DKControlItemCardWidgetProps) {
         aria-label={name}
         onClick={tap}
       >
-        <img class={styles.background} src={imageUrl(background)} alt="" draggable={false} />
+        <img class={styles.background} {...imageAttributes(background)} alt="" draggable={false} />
         <span class={styles.content}>
           {image !== undefined && (
-            <img class={styles.image} src={imageUrl(image)} alt="" draggable={false} style={{ width: `${imageSize}px`, height: `${imageSize}px` }} />
+            <img class={styles.image} {...imageAttributes(image)} alt="" draggable={false} style={{ width: `${imageSize}px`, height: `${imageSize}px` }} />
           )}
           {hasAnyImage && text !== undefined && <span class={styles.gap} />}
           {text !== undefined && <DKText text={text} style={selected ? (props.selectTextStyle ?? titleTextStyle) : labelTextStyle} class={styles.label} />}

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { imageUrl, type ImageName } from '../res/images';
+import { imageAttributes, type ImageName } from '../res/images';
 import styles from './DKControlItemHeader.module.css';
 
 export interface DKControlItemHeaderProps {
@@ -20,11 +20,11 @@ export interface DKControlItemHeaderProps {
 export function DKControlItemHeader(props: DKControlItemHeaderProps) {
   const arrow =
     props.topRight === undefined ? (
-      <img class={styles.arrow} src={imageUrl(props.expanded ? 'icon_arrow_up.png' : 'icon_arrow_down.png')} alt="" draggable={false} />
+      <img class={styles.arrow} {...imageAttributes(props.expanded ? 'icon_arrow_up.png' : 'icon_arrow_down.png')} alt="" draggable={false} />
     ) : null;
   const lead = (
     <>
-      <img class={styles.icon} src={imageUrl(props.icon)} alt="" draggable={false} />
+      <img class={styles.icon} {...imageAttributes(props.icon)} alt="" draggable={false} />
       <span class={styles.title} id={props.titleId}>
         {props.title}
       </span>

@@ -1,4 +1,4 @@
-import { imageUrl, type ImageName } from '../res/images';
+import { imageAttributes, type ImageName } from '../res/images';
 import { labelTextStyle, textStyleCss, titleTextStyle, valueTextStyle } from '../res/style/DKTextStyle';
 import styles from './DKItem.module.css';
 
@@ -32,7 +32,7 @@ export function DKItem(props: DKItemProps) {
         if (enabled) props.onTap();
       }}
     >
-      {props.leadingImage !== undefined && <img class={styles.leading} src={imageUrl(props.leadingImage)} alt="" draggable={false} />}
+      {props.leadingImage !== undefined && <img class={styles.leading} {...imageAttributes(props.leadingImage)} alt="" draggable={false} />}
       <span class={styles.title} style={textStyleCss(props.isBoldTitle ? titleTextStyle : labelTextStyle)}>
         {props.title}
       </span>
@@ -44,7 +44,7 @@ export function DKItem(props: DKItemProps) {
           {props.secondValue}
         </span>
       )}
-      <img class={styles.arrow} src={imageUrl('icon_next.png')} alt="" draggable={false} />
+      <img class={styles.arrow} {...imageAttributes('icon_next.png')} alt="" draggable={false} />
     </button>
   );
 }

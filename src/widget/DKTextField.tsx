@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { imageUrl } from '../res/images';
+import { imageAttributes } from '../res/images';
 import styles from './DKTextField.module.css';
 
 export interface DKTextFieldProps {
@@ -119,7 +119,7 @@ export function DKTextField(props: DKTextFieldProps) {
           onMouseDown={(e) => e.preventDefault()}
           onClick={clear}
         >
-          <img src={imageUrl('icon_cancel.png')} alt="" draggable={false} />
+          <img {...imageAttributes('icon_cancel.png')} alt="" draggable={false} />
         </button>
       )}
     </div>

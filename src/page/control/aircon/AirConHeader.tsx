@@ -1,6 +1,6 @@
 /** The header: device picture, name, power button and the indoor-climate lines. */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
-import { imageUrl } from '../../../res/images';
+import { imageAttributes } from '../../../res/images';
 import { cssColour } from '../../../widget/dial/colour';
 import { DKDot } from '../../../widget/DKDot';
 import { sendCommand, type AirConSectionProps } from './sectionProps';
@@ -11,7 +11,7 @@ export function AirConHeader({ vm, thingName }: AirConSectionProps) {
   const on = vm.isPowerOn;
   return (
     <div class={styles.header}>
-      <img class={styles.device} src={imageUrl(vm.getHomeDisplayIcon())} alt="" draggable={false} />
+      <img class={styles.device} {...imageAttributes(vm.getHomeDisplayIcon())} alt="" draggable={false} />
       <div class={styles.side}>
         <div class={styles.firstRow}>
           <h1 class={styles.name}>{vm.getDisplayName()}</h1>
@@ -23,7 +23,7 @@ export function AirConHeader({ vm, thingName }: AirConSectionProps) {
             // A unit in error counts as off: the button then switches it on.
             onClick={() => sendCommand(thingName, on ? AirConCommand.powerOff : AirConCommand.powerOn)}
           >
-            <img src={imageUrl(vm.getPowerImage())} alt="" draggable={false} />
+            <img {...imageAttributes(vm.getPowerImage())} alt="" draggable={false} />
           </button>
         </div>
         <p class={styles.line}>{lines.indoor}</p>

@@ -3,7 +3,7 @@ import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { AirConApparentFeel } from '../../../logiclayer/data/aircon/statusdefine/AirConApparentFeel';
 import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
 import { AirConMoisturizing } from '../../../logiclayer/data/aircon/statusdefine/AirConMoisturizing';
-import { imageUrl, type ImageName } from '../../../res/images';
+import { imageAttributes, type ImageName } from '../../../res/images';
 import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { DKItem } from '../../../widget/DKItem';
 import { OptionCardRow } from './OptionCards';
@@ -14,7 +14,7 @@ import styles from './sections.module.css';
 
 /** The icon before a switch row's title. */
 export function RowIcon(props: { image: ImageName }) {
-  return <img src={imageUrl(props.image)} alt="" draggable={false} />;
+  return <img {...imageAttributes(props.image)} alt="" draggable={false} />;
 }
 
 export function EnergySavingSection({ vm, thingName }: AirConSectionProps) {

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import { AirConAntiMoldMode } from '../../../logiclayer/data/aircon/statusdefine/AirConAntiMoldMode';
 import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
-import { imageUrl, type ImageName } from '../../../res/images';
+import { imageAttributes, type ImageName } from '../../../res/images';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { DKItem } from '../../../widget/DKItem';
@@ -131,10 +131,10 @@ function ProgrammeCard(props: { icon: ImageName; title: string; wording: string;
         }}
       >
         <span class={styles.programmeHead}>
-          <img class={styles.rowIcon} src={imageUrl(props.icon)} alt="" draggable={false} />
+          <img class={styles.rowIcon} {...imageAttributes(props.icon)} alt="" draggable={false} />
           <span class={styles.programmeTitle}>{props.title}</span>
           <span class={styles.programmeWording}>{props.wording}</span>
-          <img class={styles.arrow} src={imageUrl('icon_next.png')} alt="" draggable={false} />
+          <img class={styles.arrow} {...imageAttributes('icon_next.png')} alt="" draggable={false} />
         </span>
         {props.diagram !== undefined && <span class={styles.programmeDiagram}>{props.diagram}</span>}
       </button>

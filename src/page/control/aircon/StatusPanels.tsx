@@ -3,7 +3,7 @@
  * panel, or the control sections; the first that applies.
  */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
-import { imageUrl } from '../../../res/images';
+import { imageAttributes, imageUrl } from '../../../res/images';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { sendCommand, type AirConSectionProps } from './sectionProps';
@@ -25,7 +25,7 @@ export function statusAreaOf(vm: UIAirConViewModel): AirConStatusArea {
 export function ErrorPanel() {
   return (
     <div class={styles.errorPanel}>
-      <img class={styles.errorImage} src={imageUrl('icon_device_error.png')} alt="裝置異常" draggable={false} />
+      <img class={styles.errorImage} {...imageAttributes('icon_device_error.png')} alt="裝置異常" draggable={false} />
     </div>
   );
 }
@@ -58,7 +58,7 @@ export function CleanProcedurePanel({ vm, thingName }: AirConSectionProps) {
     <section class={styles.statusPanel} style={{ backgroundImage: `url("${imageUrl('bg_control_panel.png')}")` }} aria-label="凍結洗淨運作中">
       <img
         class={styles.panelPicture}
-        src={imageUrl(vm.getCleanStatusRegistration() < 8 ? 'gif_clean_procedure.gif' : 'gif_clean_procedure_new.gif')}
+        {...imageAttributes(vm.getCleanStatusRegistration() < 8 ? 'gif_clean_procedure.gif' : 'gif_clean_procedure_new.gif')}
         alt=""
         draggable={false}
       />
@@ -75,7 +75,7 @@ export function AIMoldPanel({ vm, thingName }: AirConSectionProps) {
   return (
     <section class={styles.statusPanel} style={{ backgroundImage: `url("${imageUrl('bg_control_panel.png')}")` }} aria-label="智能防霉運作中">
       <div class={styles.moldPicture}>
-        <img class={styles.panelPicture} src={imageUrl('icon_aircon_ai_mold.png')} alt="" draggable={false} />
+        <img class={styles.panelPicture} {...imageAttributes('icon_aircon_ai_mold.png')} alt="" draggable={false} />
         <p class={styles.moldTitle}>智能防霉運作中</p>
         <p class={styles.moldRemaining}>
           <span>預計剩餘</span>

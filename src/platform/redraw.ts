@@ -6,15 +6,34 @@
  */
 export const FRAME_FALLBACK_MS = 100;
 
+// One frame request and one fallback timer serve everything that waits for the next frame:
+// a stream of records then costs no new timers per redraw.
+let waiting: (() => void)[] = [];
+let frameRequest = 0;
+let fallbackTimer: ReturnType<typeof setTimeout> | undefined;
+
+function runWaiting(): void {
+  cancelAnimationFrame(frameRequest);
+  clearTimeout(fallbackTimer);
+  const due = waiting;
+  waiting = [];
+  for (const fn of due) {
+    try {
+      fn();
+    } catch (error) {
+      // One failing redraw must not hold back the others; the error is still reported.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
 function atNextFrame(fn: () => void): void {
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  requestAnimationFrame(once);
-  setTimeout(once, FRAME_FALLBACK_MS);
+  waiting.push(fn);
+  if (waiting.length > 1) return;
+  frameRequest = requestAnimationFrame(runWaiting);
+  fallbackTimer = setTimeout(runWaiting, FRAME_FALLBACK_MS);
 }
 
 /** A `debounceRendering` for Preact's options that redraws at most about twice a frame. */

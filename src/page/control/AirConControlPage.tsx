@@ -6,6 +6,8 @@
 import { useMemo, useReducer, useRef } from 'preact/hooks';
 import { MyScaffold, getBackAPPBar } from '../../base/BaseState';
 import { AirConCommand } from '../../channel/PlatformAirConControlChannel';
+import { fieldName } from '../../logiclayer/base/KeyTable';
+import { AirConStatus } from '../../logiclayer/data/aircon/AirConStatus';
 import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { UIAirConViewModel } from '../../ui/viewmodel/UIAirConViewModel';
@@ -31,15 +33,24 @@ const READING_KEYS = [
   'RequestTimestamp',
 ];
 
+/** The status fields that the control sections read: every field but the readings. */
+const CONTROL_FIELDS = AirConStatus.keyTable.specs.filter((row) => !READING_KEYS.includes(row[0])).map(fieldName);
+
+const partText = (value: unknown): string =>
+  typeof value === 'string' ? value : value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
+
 /**
  * What the control sections are drawn from: everything but the readings. A unit streams
  * a new indoor temperature far more often than anything else changes, and redrawing all
- * sections for it would cost most of every frame on a slow phone.
+ * sections for it would cost most of every frame on a slow phone. Built on every record,
+ * so it reads the fields straight rather than encoding whole records.
  */
 export function controlsSignature(vm: UIAirConViewModel): string {
-  const status = vm.status?.toJson() ?? null;
-  if (status) for (const key of READING_KEYS) delete status[key];
-  return JSON.stringify([vm.info?.toJson() ?? null, status, vm.thing?.registration ?? null, vm.thing?.config ?? null]);
+  let signature = vm.info ? JSON.stringify(vm.info.toJson()) : 'null';
+  const status = vm.status as Record<string, unknown> | undefined;
+  if (status) for (const field of CONTROL_FIELDS) signature += '\u0001' + partText(status[field]);
+  else signature += '\u0002';
+  return `${signature}\u0003${partText(vm.thing?.registration ?? null)}\u0003${partText(vm.thing?.config ?? null)}`;
 }
 
 export function AirConControlPage({ thingName }: { thingName: string }) {
@@ -100,9 +111,10 @@ export function AirConControlPage({ thingName }: { thingName: string }) {
     ),
     [signature, thingName],
   );
+  const appBar = useMemo(() => <div class={styles.top}>{getBackAPPBar()}</div>, []);
   return (
     <MyScaffold loading={marks.isControlling(thingName)}>
-      <div class={styles.top}>{getBackAPPBar()}</div>
+      {appBar}
       <main>
         <AirConHeader {...props} />
         <CustomHorizontalLine />

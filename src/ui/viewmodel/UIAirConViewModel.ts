@@ -159,6 +159,26 @@ function decodePart<R>(source: unknown, decode: (text: string) => R): R | undefi
   }
 }
 
+/**
+ * A decoder that answers the same record for the same text as its previous call. A unit
+ * streams a new status every few seconds while its registration and config texts stay the
+ * same for the whole session; the records are only read, so the last one can be shared.
+ */
+function sameTextSameRecord<R>(decode: (text: string) => R): (text: string) => R {
+  let lastText: string | undefined;
+  let lastRecord: R;
+  return (text) => {
+    if (text !== lastText) {
+      lastRecord = decode(text);
+      lastText = text;
+    }
+    return lastRecord;
+  };
+}
+
+const decodeRegistration = sameTextSameRecord(airConRegistrationFromJson);
+const decodeConfig = sameTextSameRecord(dkIoTThingConfigFromJson);
+
 type RegistrationKey = Exclude<keyof AirConRegistration, 'toJson'>;
 type StatusKey = Exclude<keyof AirConStatus, 'toJson'>;
 
@@ -173,8 +193,8 @@ export class UIAirConViewModel {
     this.thing = thing ?? undefined;
     this.info = this.thing?.info;
     this.status = decodePart(this.thing?.status, airConStatusFromJson);
-    this.registration = decodePart(this.thing?.registration, airConRegistrationFromJson);
-    this.config = decodePart(this.thing?.config, dkIoTThingConfigFromJson);
+    this.registration = decodePart(this.thing?.registration, decodeRegistration);
+    this.config = decodePart(this.thing?.config, decodeConfig);
   }
 
   private has(key: RegistrationKey): boolean {

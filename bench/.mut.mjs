@@ -1,0 +1,25 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { installBenchHost } from './inpage.mjs';
+import { serveBuild } from '../scripts/static-server.mjs';
+import { DATA_CHANNEL, EVENT_TEMPLATE, FIRST_TEMP, ROUTE, TOKENS, eventFor, indoorText } from './records.mjs';
+const served = await serveBuild('/tmp/dist-b');
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+const page = await context.newPage();
+await page.addInitScript(installBenchHost, { dataChannel: DATA_CHANNEL, firstEvent: eventFor(FIRST_TEMP), watchText: indoorText(FIRST_TEMP), eventTemplate: EVENT_TEMPLATE, tokens: TOKENS });
+await page.goto(`${served.moduleUrl}#${ROUTE}`);
+await page.evaluate(() => window.__bench.startup);
+await new Promise((r) => setTimeout(r, 2500));
+const muts = await page.evaluate(async (text) => {
+  const out = [];
+  const desc = (n) => n.nodeType === 3 ? `#text(${n.data})` : `${n.nodeName}.${n.className?.baseVal ?? n.className}`;
+  const mo = new MutationObserver((rs) => { for (const r of rs) out.push(`${r.type} ${desc(r.target)} ${r.attributeName ?? ''} +${r.addedNodes.length} -${r.removedNodes.length}`); });
+  mo.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  window.DKModuleBridge.receive(text);
+  await new Promise((r) => setTimeout(r, 300));
+  mo.disconnect();
+  return out;
+}, eventFor(60, 1750000001));
+console.log(muts.join('\n'));
+await browser.close(); await served.close();

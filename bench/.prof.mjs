@@ -1,0 +1,27 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { installBenchHost } from './inpage.mjs';
+import { serveBuild } from '../scripts/static-server.mjs';
+import { DATA_CHANNEL, EVENT_TEMPLATE, FIRST_TEMP, ROUTE, TOKENS, eventFor, indoorText } from './records.mjs';
+const served = await serveBuild(process.argv[2] ?? '/tmp/dist-u');
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 });
+const page = await context.newPage();
+await page.addInitScript(installBenchHost, { dataChannel: DATA_CHANNEL, firstEvent: eventFor(FIRST_TEMP), watchText: indoorText(FIRST_TEMP), eventTemplate: EVENT_TEMPLATE, tokens: TOKENS });
+const cdp = await context.newCDPSession(page);
+await page.goto(`${served.moduleUrl}#${ROUTE}`);
+await page.evaluate(() => window.__bench.startup);
+await new Promise((r) => setTimeout(r, 2500));
+const texts = Array.from({ length: 3000 }, (_, i) => eventFor(40 + (i % 30), 1750000000 + i));
+await page.evaluate((texts) => { window.__texts = texts; }, texts);
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 50 }); await cdp.send('Profiler.start');
+await page.evaluate(async () => { for (const t of window.__texts) { window.DKModuleBridge.receive(t); await null; await new Promise((r) => setTimeout(r, 0)); } });
+const { profile } = await cdp.send('Profiler.stop');
+const self = new Map(); const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const dt = profile.timeDeltas; const counts = new Map();
+profile.samples.forEach((id, i) => counts.set(id, (counts.get(id) ?? 0) + (dt[i] ?? 0)));
+for (const [id, us] of counts) { const n = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + us); }
+const tot = [...self.values()].reduce((a, b) => a + b, 0);
+for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log((us / 1000).toFixed(1).padStart(8), k);
+console.log('total ms', (tot / 1000).toFixed(0), 'per event µs', (tot / texts.length).toFixed(0));
+await browser.close(); await served.close();

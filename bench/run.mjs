@@ -219,6 +219,7 @@ async function measureStartup() {
     })(),
   };
   log(`  blank page painted ${round(blankMs)} ms, module painted with the first record ${round(moduleMs)} ms (CPU measured ${calibration.factor}x slower)`);
+  log(`  median module start-up, ms from the navigation: ${Object.entries(results.figures.startup.timeline).map(([k, v]) => `${k} ${v}`).join(', ')}`);
 
   const fetchedBefore = bytesSource.resources.filter((e) => e.start <= bytesSource.before && /\.(js|css)$/.test(new URL(e.url).pathname));
   const files = fetchedBefore.map((e) => {

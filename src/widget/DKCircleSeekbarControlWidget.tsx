@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { TargetedKeyboardEvent } from 'preact';
 import { clock, type TimerHandle } from '../platform/clock';
-import { imageAttributes, imageUrl } from '../res/images';
+import { imageAttributes } from '../res/images';
 import { ArcSeekBar } from './dial/ArcSeekBar';
 import { ProgressCell } from './dial/ProgressCell';
 import { cssColour, type DialColour } from './dial/colour';
@@ -231,15 +231,17 @@ export function DKCircleSeekbarControlWidget(props: DKCircleSeekbarControlWidget
   const unit = unitText(currentValue, isDehumidifier, isTemperatureAdapt);
   const valueNow = Number.isFinite(currentValue) ? clampToRange(currentValue, minValue, maxValue) : minValue;
   const disabled = !isControllable;
-  const imageStyle = {
-    '--dial-image': `url("${imageUrl('bg_aircon_control_temp.png')}")`,
-    '--dial-tint': cssColour(controlImageColor),
-  };
+  const imageStyle = { '--dial-tint': cssColour(controlImageColor) };
 
   return (
     <div class={`${styles.dial} ${disabled ? styles.disabled : ''}`} data-controllable={String(isControllable)}>
       <div class={styles.image} style={imageStyle} aria-hidden="true" data-part="image">
-        <img class={styles.imageSizer} {...imageAttributes('bg_aircon_control_temp.png')} alt="" />
+        <div class={styles.rings}>
+          <div class={styles.outerRing} />
+          <div class={styles.innerRing} />
+        </div>
+        <div class={styles.disc} />
+        <div class={styles.discEdge} />
       </div>
       <div
         class={styles.face}

@@ -2,7 +2,7 @@
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import type { AirConModeFeature } from '../../../logiclayer/data/aircon/feature/AirConModeFeature';
 import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
-import { imageUrl, type ImageName } from '../../../res/images';
+import { type ImageName } from '../../../res/images';
 import { DKCircleSeekbarControlWidget } from '../../../widget/DKCircleSeekbarControlWidget';
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
@@ -71,7 +71,7 @@ export function ModeTemperatureSection({ vm, thingName, onDialControlling }: Mod
   const modeFeature = vm.getModeFeature();
   const mode = vm.getMode();
   return (
-    <section class={styles.panel} style={{ backgroundImage: `url("${imageUrl('bg_control_panel.png')}")` }} aria-label="模式與溫度">
+    <section class={styles.panel} aria-label="模式與溫度">
       <DKCircleSeekbarControlWidget
         value={vm.getTemperatureSettingValue() ?? 0}
         maxValue={vm.getTemperatureSettingMaxValue()}

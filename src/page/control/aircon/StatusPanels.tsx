@@ -3,7 +3,7 @@
  * panel, or the control sections; the first that applies.
  */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
-import { imageAttributes, imageUrl } from '../../../res/images';
+import { imageAttributes } from '../../../res/images';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { sendCommand, type AirConSectionProps } from './sectionProps';
@@ -55,7 +55,7 @@ export function CleanProcedurePanel({ vm, thingName }: AirConSectionProps) {
     if (vm.isOutdoorClean) sendCommand(thingName, AirConCommand.outdoorCleanOff);
   };
   return (
-    <section class={styles.statusPanel} style={{ backgroundImage: `url("${imageUrl('bg_control_panel.png')}")` }} aria-label="凍結洗淨運作中">
+    <section class={styles.statusPanel} aria-label="凍結洗淨運作中">
       <img
         class={styles.panelPicture}
         {...imageAttributes(vm.getCleanStatusRegistration() < 8 ? 'gif_clean_procedure.gif' : 'gif_clean_procedure_new.gif')}
@@ -73,7 +73,7 @@ export function CleanProcedurePanel({ vm, thingName }: AirConSectionProps) {
 export function AIMoldPanel({ vm, thingName }: AirConSectionProps) {
   const minutes = vm.getAntiMoldRemainingTimeValue();
   return (
-    <section class={styles.statusPanel} style={{ backgroundImage: `url("${imageUrl('bg_control_panel.png')}")` }} aria-label="智能防霉運作中">
+    <section class={styles.statusPanel} aria-label="智能防霉運作中">
       <div class={styles.moldPicture}>
         <img class={styles.panelPicture} {...imageAttributes('icon_aircon_ai_mold.png')} alt="" draggable={false} />
         <p class={styles.moldTitle}>智能防霉運作中</p>

@@ -48,6 +48,11 @@ function simulatedPhoneAtRoot(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [preact(), contentSecurityPolicy(), simulatedPhoneAtRoot()],
+  experimental: {
+    // Pictures are named from the page (index.html sits next to assets/): the start script
+    // then carries plain texts instead of resolving some 150 URLs against its own address.
+    renderBuiltUrl: (filename, { hostType }) => (hostType === 'js' ? `./${filename}` : undefined),
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -165,10 +165,11 @@ const GIF_STEMS = [
 export type ImageName = `${(typeof PNG_STEMS)[number]}.png` | `${(typeof GIF_STEMS)[number]}.gif`;
 
 /** Every image name, in a stable order (for tests and previews). */
-export const IMAGE_NAMES: readonly ImageName[] = [
+// Built on demand: the start script then carries the list only as the URL tables below.
+export const IMAGE_NAMES: readonly ImageName[] = /* @__PURE__ */ (() => [
   ...PNG_STEMS.map((s) => `${s}.png` as const),
   ...GIF_STEMS.map((s) => `${s}.gif` as const),
-];
+])();
 
 // URLs only (no inlined SVG text): the browser fetches a picture when it is first shown.
 // The pictures that stay vector: stretched to their box, animated, or illustrations larger
@@ -211,7 +212,7 @@ const RASTER_URLS: Record<string, string> = import.meta.glob('./*.png', {
 /** Pixels per point of the PNG files. */
 const RASTER_DENSITY = 3;
 
-const NAMES: ReadonlySet<string> = new Set(IMAGE_NAMES);
+const ANIMATED: ReadonlySet<string> = new Set(GIF_STEMS);
 
 const PATH_PREFIX = 'assets/images/3.0x/';
 
@@ -220,7 +221,13 @@ function stemOf(name: string): string {
 }
 
 export function isImageName(name: string): name is ImageName {
-  return NAMES.has(name);
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0) return false;
+  const stem = name.slice(0, dot);
+  const extension = name.slice(dot + 1);
+  if (extension === 'gif') return ANIMATED.has(stem);
+  if (extension !== 'png' || ANIMATED.has(stem)) return false;
+  return Object.hasOwn(RASTER_URLS, `./${stem}.png`) || Object.hasOwn(VECTOR_URLS, `./${stem}.svg`);
 }
 
 /** URL of the picture drawn for an image name. */

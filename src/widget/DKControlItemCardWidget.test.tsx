@@ -69,13 +69,16 @@ describe('DKControlItemCardWidget', () => {
         <DKControlItemCardWidget selected onTap={() => {}} ariaLabel="最左" selectedImage="icon_wind_direction_1_on.png" unselectedImage="icon_wind_direction_1.png" />,
       );
       const images = () => Array.from(container.querySelectorAll('img')).map((i) => i.getAttribute('src'));
-      expect(images()).toEqual([imageUrl('bg_function_card_select.png'), imageUrl('icon_wind_direction_1_on.png')]);
+      const art = () => container.querySelector('[data-art]')?.getAttribute('data-art');
+      expect(images()).toEqual([imageUrl('icon_wind_direction_1_on.png')]);
+      expect(art()).toBe('plain-selected');
       rerender(
         <DKControlItemCardWidget selected={false} onTap={() => {}} ariaLabel="最左" selectedImage="icon_wind_direction_1_on.png" unselectedImage="icon_wind_direction_1.png" isSmartMode />,
       );
-      expect(images()).toEqual([imageUrl('bg_smart_mode_function_card_unselect.png'), imageUrl('icon_wind_direction_1.png')]);
+      expect(images()).toEqual([imageUrl('icon_wind_direction_1.png')]);
+      expect(art()).toBe('smart-unselected');
       expect(screen.getByRole('radio', { name: '最左' })).toBeInTheDocument();
-      expect(container.querySelectorAll('img[alt=""]')).toHaveLength(2);
+      expect(container.querySelectorAll('img[alt=""]')).toHaveLength(1);
     });
 
     it.each([

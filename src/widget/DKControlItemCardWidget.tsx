@@ -40,11 +40,6 @@ export interface DKControlItemCardWidgetProps {
   ariaLabel?: string;
 }
 
-const BACKGROUNDS = {
-  plain: { selected: 'bg_function_card_select.png', unselected: 'bg_function_card_unselect.png' },
-  smart: { selected: 'bg_smart_mode_function_card_select.png', unselected: 'bg_smart_mode_function_card_unselect.png' },
-} as const satisfies Record<string, Record<string, ImageName>>;
-
 function defaultImageSize(cardHeight: number, hasText: boolean): number {
   if (!hasText) return Math.min(40, Math.round(cardHeight * 0.55));
   return cardHeight >= 96 ? 40 : Math.max(16, Math.min(28, cardHeight - 44));
@@ -67,7 +62,9 @@ export function DKControlItemCardWidget(props: DKControlItemCardWidgetProps) {
   const image = selected ? props.selectedImage : props.unselectedImage;
   const hasAnyImage = props.selectedImage !== undefined || props.unselectedImage !== undefined;
   const text = props.text;
-  const background = BACKGROUNDS[props.isSmartMode ? 'smart' : 'plain'][selected ? 'selected' : 'unselected'];
+  // The card art ("bg_function_card_select.png" and its kin) is drawn by the browser: as
+  // pictures they were stretched SVG documents, opened one by one on the page's first frame.
+  const art = `${props.isSmartMode ? 'smart' : 'plain'}-${selected ? 'selected' : 'unselected'}`;
   const imageSize = props.imageSize ?? defaultImageSize(height, text !== undefined);
   const name = props.ariaLabel ?? (text !== undefined && text.includes('\n') ? spokenText(text) : undefined);
 
@@ -98,7 +95,7 @@ export function DKControlItemCardWidget(props: DKControlItemCardWidgetProps) {
         aria-label={name}
         onClick={tap}
       >
-        <img class={styles.background} {...imageAttributes(background)} alt="" draggable={false} />
+        <span class={styles.art} data-art={art} aria-hidden="true" />
         <span class={styles.content}>
           {image !== undefined && (
             <img class={styles.image} {...imageAttributes(image)} alt="" draggable={false} style={{ width: `${imageSize}px`, height: `${imageSize}px` }} />

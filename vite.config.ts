@@ -31,6 +31,25 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the start script runs while the first page is drawn. The hint
+ * lets the engine compile them all while the script streams in, off the main thread,
+ * instead of one by one on first call (engines that do not know it read a comment).
+ * Added after minifying, which would drop it.
+ */
+function compileAllOnLoad(): Plugin {
+  return {
+    name: 'dk-compile-all-on-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
+
 // In development "/" is the simulated phone; the module itself is /index.html.
 function simulatedPhoneAtRoot(): Plugin {
   return {
@@ -47,7 +66,7 @@ function simulatedPhoneAtRoot(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), contentSecurityPolicy(), simulatedPhoneAtRoot()],
+  plugins: [preact(), contentSecurityPolicy(), compileAllOnLoad(), simulatedPhoneAtRoot()],
   experimental: {
     // Pictures are named from the page (index.html sits next to assets/): the start script
     // then carries plain texts instead of resolving some 150 URLs against its own address.

@@ -44,7 +44,15 @@ function compileAllOnLoad(): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        if (file.type !== 'chunk' || !file.isEntry) continue;
+        file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        // A source map (benchmark builds) moves down by the added line.
+        const map = bundle[`${file.fileName}.map`];
+        if (map?.type === 'asset') {
+          const json = JSON.parse(String(map.source)) as { mappings: string };
+          json.mappings = `;${json.mappings}`;
+          map.source = JSON.stringify(json);
+        }
       }
     },
   };

@@ -149,6 +149,8 @@ try {
     log(`memory: ${COUNTS.openings} openings and closings of the page with ${COUNTS.streamed} records (CPU not slowed: time does not change memory)`);
     results.figures.memory = await memory();
     log(`  heap after the first opening ${round(results.figures.memory.baseline / 1e6, 2)} MB, after all ${round(results.figures.memory.final / 1e6, 2)} MB`);
+    const warm = results.figures.memory.afterWarmUp;
+    if (warm) log(`  from opening ${warm.opening} on: +${warm.growthMB} MB, ${warm.perOpeningKB} KB per opening`);
   }
 } finally {
   await browser.close();

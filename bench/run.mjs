@@ -6,6 +6,8 @@
 //   node bench/run.mjs --smoke    the whole pipeline with tiny counts, no budgets (a few seconds)
 //   node bench/run.mjs --profile  also profile every figure, not only the missed ones
 //   node bench/run.mjs --readme   also write the table into README.md ("## Benchmarks")
+//   node bench/run.mjs --debug-log=on   the same with the debug log echoed (results-debug-log-on.json)
+//   SAVE_TRACE=file.json          also keep the raw start-up trace (when start-up is profiled)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir, cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -109,7 +111,7 @@ async function profiled(cdp, fn) {
 const outDir = await buildModule();
 const served = await serveBuild(outDir);
 if (DEBUG_LOG_ON) served.moduleUrl += '?debugLog=on';
-const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...(process.env.JSF ? ['--js-flags=' + process.env.JSF] : [])], headless: true });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 const results = {
   when: new Date().toISOString(),
   mode: SMOKE ? 'smoke' : 'full',
@@ -135,7 +137,8 @@ try {
     await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'loading', 'v8.execute'] });
     await p.page.goto(moduleWithRoute);
     await p.page.evaluate(() => window.__bench.startup);
-    const traceBuf = await browser.stopTracing(); if (process.env.SAVE_TRACE) writeFileSync(process.env.SAVE_TRACE, traceBuf);
+    const traceBuf = await browser.stopTracing();
+    if (process.env.SAVE_TRACE) writeFileSync(process.env.SAVE_TRACE, traceBuf);
     results.traces = { startup: traceSummary(traceBuf) };
     await p.close();
     const q = await openPhone(browser, { init: hostConfig(firstEvent, firstText), throttle: true });

@@ -127,6 +127,18 @@ export function installBenchHost(config) {
       }, timeoutMs);
     });
 
+  /**
+   * Resolves once the page shows `text`, looking once a frame: for loops that must leave the
+   * page's heap to the module (no observer runs over every node the page adds).
+   */
+  const pollText = async (text, timeoutMs = 15000) => {
+    const until = now() + timeoutMs;
+    while (!(document.body.textContent || '').includes(text)) {
+      if (now() > until) throw new Error(`the page never showed "${text}"`);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  };
+
   // The host.
   const host = {
     sent: [],
@@ -181,6 +193,7 @@ export function installBenchHost(config) {
     startFrames,
     stopFrames,
     waitText,
+    pollText,
     waitGone,
     host,
     /** A call from the host to the module (pushRoute on dk/navigation, for example). */

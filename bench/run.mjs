@@ -364,7 +364,7 @@ async function memory() {
   const open = async () => {
     const reply = await inPage(`window.__bench.call('dk/navigation', 'pushRoute', ${JSON.stringify(ROUTE)})`);
     if (reply.result !== true) throw new Error(`pushRoute ${ROUTE} answered ${JSON.stringify(reply)}`);
-    await inPage(`window.__bench.waitText(${JSON.stringify(indoorText(shown))}).then(() => true)`);
+    await inPage(`window.__bench.pollText(${JSON.stringify(indoorText(shown))}).then(() => true)`);
   };
   let back = null;
   const close = async () => {

@@ -238,6 +238,36 @@ export function installBenchHost(config) {
       return out;
     },
 
+    /**
+     * The browser's own share of an event to paint: on a page of one line, each step sets that
+     * line's text at the start of a frame and waits for the painted frame that shows it. No
+     * module runs; what is left is style, layout, paint and commit of one changed text.
+     */
+    async textToPaint({ wants }) {
+      const line = document.createElement('p');
+      line.textContent = '\u00a0';
+      document.body.append(line);
+      startFrames();
+      const out = [];
+      try {
+        for (const want of wants) {
+          await afterFrames(2);
+          const shown = waitText(want);
+          const t0 = await frameAligned(() => {
+            const t = now();
+            line.firstChild.data = want;
+            return t;
+          });
+          const { tPaint } = await shown;
+          out.push(tPaint - t0);
+        }
+      } finally {
+        stopFrames();
+        line.remove();
+      }
+      return out;
+    },
+
     /** Records handed over back to back, one task each, until the last one has been painted. */
     async burst({ temps, want }) {
       const texts = temps.map((t, i) => eventFor(t, 1760000000 + i));

@@ -279,8 +279,19 @@ async function measureEvents() {
     p50: round(median(unaligned.map((r) => r.toPaint)), 2),
     p95: round(percentile(unaligned.map((r) => r.toPaint), 95), 2),
   };
+  // The same steps on the blank page with no module: how much of the budget the browser's
+  // own frame for one changed text takes on this machine.
+  const floorTemps = Array.from({ length: COUNTS.events }, (_, i) => cycle(i + 1));
+  const fl = await openPhone(browser, { init: hostConfig(null, BLANK_TEXT), throttle: true });
+  await fl.page.goto(served.blankUrl);
+  await fl.page.evaluate(() => window.__bench.startup);
+  await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.slice(0, COUNTS.warmEvents).map(indoorText) });
+  const floor = await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.map(indoorText) });
+  await fl.close();
+  results.figures.eventToPaint.blankText = { p50: round(median(floor), 2), p95: round(percentile(floor, 95), 2), count: floor.length };
   const e2p = results.figures.eventToPaint;
   log(`  p50 ${e2p.p50} ms, p95 ${e2p.p95} ms; in the DOM after p50 ${e2p.toDom.p50} ms, p95 ${e2p.toDom.p95} ms`);
+  log(`  one text changed on the blank page, no module: p50 ${e2p.blankText.p50} ms, p95 ${e2p.blankText.p95} ms`);
   log(`  handed over at random moments: p50 ${results.info.eventToPaintAtRandomMoments.p50} ms, p95 ${results.info.eventToPaintAtRandomMoments.p95} ms`);
 
   log(`burst: ${COUNTS.burst} status records back to back, ${COUNTS.burstReps} times, against JSON.parse of the same texts`);
@@ -431,7 +442,7 @@ const f = results.figures;
 const mark = (ok) => (SMOKE ? '-' : ok ? 'pass' : 'FAIL');
 const rowOf = {
   startup: (x) => ['start-up', `${x.value} ms (median of ${COUNTS.startup})`, `blank page ${x.baseline} ms`, `${x.ratio}x`, x.budget, mark(x.pass)],
-  eventToPaint: (x) => ['event to paint', `p50 ${x.p50} ms, p95 ${x.p95} ms (${x.count} records)`, '', `p95 ${x.p95} ms`, x.budget, mark(x.pass)],
+  eventToPaint: (x) => ['event to paint', `p50 ${x.p50} ms, p95 ${x.p95} ms (${x.count} records)`, x.blankText ? `one text on the blank page: p50 ${x.blankText.p50} ms, p95 ${x.blankText.p95} ms` : '', `p95 ${x.p95} ms`, x.budget, mark(x.pass)],
   burst: (x) => ['burst', `${x.value} ms for ${COUNTS.burst} records (median of ${COUNTS.burstReps})`, `JSON.parse ${x.baseline} ms`, `${x.ratio}x`, x.budget, mark(x.pass)],
   bytes: (x) => ['bytes', `${x.value} KB gzip (${x.files.length} files)`, '', `${x.value} KB`, x.budget, mark(x.pass)],
   memory: (x) => ['memory', `+${x.growthMB} MB after ${x.openings} openings, ${x.records} records`, `first opening ${round(x.baseline / 1e6, 2)} MB`, `+${x.growthMB} MB`, x.budget, mark(x.pass)],

@@ -75,6 +75,30 @@ describe('a room unit', () => {
     expect(violations).toEqual([]);
   });
 
+  it('draws the degree sign wherever it shows a temperature, also with a CJK font whose sign is empty', async () => {
+    const page = await openAirCon('ac1');
+    // Ink of "℃" in each place's own font, drawn on a canvas (the page's fonts are loaded by now).
+    const ink = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const places = { header: [...document.querySelectorAll('p')].find((p) => p.textContent?.startsWith('室內溫度')), dial: document.querySelector('[data-part="unit"]') };
+      const out: Record<string, number> = {};
+      for (const [name, el] of Object.entries(places)) {
+        if (!el) continue;
+        const cs = getComputedStyle(el);
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 80;
+        const ctx = canvas.getContext('2d')!;
+        ctx.font = `${cs.fontWeight} 40px ${cs.fontFamily}`;
+        ctx.fillText('℃', 10, 60);
+        out[name] = ctx.getImageData(0, 0, 80, 80).data.filter((v, i) => i % 4 === 3 && v > 0).length;
+      }
+      return out;
+    });
+    expect(Object.keys(ink).sort()).toEqual(['dial', 'header']);
+    expect(ink.header).toBeGreaterThan(20);
+    expect(ink.dial).toBeGreaterThan(20);
+  });
+
   it('shows the overlay while a mode change runs and holds back data until it clears', async () => {
     const page = await openAirCon('ac1');
     await page.evaluate(() => window.__sim.setLatency(1500));

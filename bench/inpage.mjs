@@ -188,6 +188,40 @@ export function installBenchHost(config) {
   };
   const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+  /**
+   * Per step: `prepare(i)` gives the change (made ready outside the measured time), which runs
+   * at the start of a frame (aligned) or at a random moment; then the time from the change to
+   * the text `wants[i]` being in the DOM and painted.
+   */
+  const stepsToPaint = async (wants, prepare, aligned) => {
+    startFrames();
+    const out = [];
+    try {
+      for (let i = 0; i < wants.length; i += 1) {
+        const change = prepare(i);
+        await afterFrames(2);
+        const shown = waitText(wants[i]);
+        let t0;
+        if (aligned) {
+          t0 = await frameAligned(() => {
+            const t = now();
+            change();
+            return t;
+          });
+        } else {
+          await sleep(Math.random() * 17);
+          t0 = now();
+          change();
+        }
+        const { tDom, tPaint } = await shown;
+        out.push({ toDom: tDom - t0, toPaint: tPaint - t0 });
+      }
+    } finally {
+      stopFrames();
+    }
+    return out;
+  };
+
   const bench = {
     frames,
     startFrames,
@@ -209,33 +243,15 @@ export function installBenchHost(config) {
      * One record per step, each handed over at the start of a frame (aligned) or at a random
      * moment (not aligned); per step the time from the hand-over to the painted frame.
      */
-    async eventToPaint({ temps, wants, aligned }) {
-      startFrames();
-      const out = [];
-      try {
-        for (let i = 0; i < temps.length; i += 1) {
+    eventToPaint({ temps, wants, aligned }) {
+      return stepsToPaint(
+        wants,
+        (i) => {
           const text = eventFor(temps[i], 1750000000 + i);
-          await afterFrames(2);
-          const shown = waitText(wants[i]);
-          let t0;
-          if (aligned) {
-            t0 = await frameAligned(() => {
-              const t = now();
-              receive(text);
-              return t;
-            });
-          } else {
-            await sleep(Math.random() * 17);
-            t0 = now();
-            receive(text);
-          }
-          const { tDom, tPaint } = await shown;
-          out.push({ toDom: tDom - t0, toPaint: tPaint - t0 });
-        }
-      } finally {
-        stopFrames();
-      }
-      return out;
+          return () => receive(text);
+        },
+        aligned,
+      );
     },
 
     /**
@@ -247,25 +263,11 @@ export function installBenchHost(config) {
       const line = document.createElement('p');
       line.textContent = '\u00a0';
       document.body.append(line);
-      startFrames();
-      const out = [];
       try {
-        for (const want of wants) {
-          await afterFrames(2);
-          const shown = waitText(want);
-          const t0 = await frameAligned(() => {
-            const t = now();
-            line.firstChild.data = want;
-            return t;
-          });
-          const { tPaint } = await shown;
-          out.push(tPaint - t0);
-        }
+        return await stepsToPaint(wants, (i) => () => (line.firstChild.data = wants[i]), true);
       } finally {
-        stopFrames();
         line.remove();
       }
-      return out;
     },
 
     /** Records handed over back to back, one task each, until the last one has been painted. */

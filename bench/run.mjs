@@ -286,7 +286,7 @@ async function measureEvents() {
   await fl.page.goto(served.blankUrl);
   await fl.page.evaluate(() => window.__bench.startup);
   await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.slice(0, COUNTS.warmEvents).map(indoorText) });
-  const floor = await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.map(indoorText) });
+  const floor = (await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.map(indoorText) })).map((r) => r.toPaint);
   await fl.close();
   results.figures.eventToPaint.blankText = { p50: round(median(floor), 2), p95: round(percentile(floor, 95), 2), count: floor.length };
   const e2p = results.figures.eventToPaint;

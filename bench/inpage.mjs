@@ -255,19 +255,39 @@ export function installBenchHost(config) {
     },
 
     /**
-     * The browser's own share of an event to paint: on a page of one line, each step sets that
-     * line's text at the start of a frame and waits for the painted frame that shows it. No
-     * module runs; what is left is style, layout, paint and commit of one changed text.
+     * The browser's own share of an event to paint: each step sets one line's text at the
+     * start of a frame and waits for the painted frame that shows it. No module runs; what is
+     * left is style, layout, paint and commit of one changed text. The line is the text node
+     * that reads `holding` when given (a page saved as plain HTML), else a new line of its own.
      */
-    async textToPaint({ wants }) {
-      const line = document.createElement('p');
-      line.textContent = '\u00a0';
-      document.body.append(line);
-      try {
-        return await stepsToPaint(wants, (i) => () => (line.firstChild.data = wants[i]), true);
-      } finally {
-        line.remove();
+    async textToPaint({ wants, holding }) {
+      let node = null;
+      let added = null;
+      if (holding) {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) if (walker.currentNode.data === holding) node = walker.currentNode;
+        if (!node) throw new Error(`no text node reads "${holding}"`);
+      } else {
+        added = document.createElement('p');
+        added.textContent = '\u00a0';
+        document.body.append(added);
+        node = added.firstChild;
       }
+      try {
+        return await stepsToPaint(wants, (i) => () => (node.data = wants[i]), true);
+      } finally {
+        added?.remove();
+      }
+    },
+
+    /**
+     * The page as it stands, as plain HTML: its style sheets kept, every script left out, so
+     * that opening it shows the same content with no script running.
+     */
+    plainHtml() {
+      const copy = document.documentElement.cloneNode(true);
+      for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+      return `<!doctype html>\n${copy.outerHTML}`;
     },
 
     /** Records handed over back to back, one task each, until the last one has been painted. */

@@ -40,6 +40,8 @@ const COUNTS = SMOKE
   ? { startup: 1, warmEvents: 2, events: 5, burst: 20, burstReps: 1, openings: 3, streamed: 60 }
   : { startup: 5, warmEvents: 10, events: 200, burst: 1000, burstReps: 3, openings: 200, streamed: 10000 };
 const BUDGETS = { startupRatio: 1.5, eventP95Ms: 8, burstRatio: 5, bytesKB: 40, memoryMB: 1 };
+/** The start-up page saved as plain HTML, written next to the module's files. */
+const PLAIN_PAGE = 'plain-snapshot.html';
 /** Milliseconds the page's dial holds back host data after its value moved (its quiet time and a margin). */
 const DIAL_QUIET_MS = 2000;
 
@@ -125,6 +127,7 @@ const wantProfile = (name) => !SMOKE && (PROFILE_ALL || results.figures[name]?.p
 const firstText = indoorText(FIRST_TEMP);
 const firstEvent = eventFor(FIRST_TEMP);
 const moduleWithRoute = `${served.moduleUrl}#${ROUTE}`;
+let plainUrl = null;
 
 try {
   if (wanted('startup') || wanted('bytes')) await measureStartup();
@@ -161,10 +164,20 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 
+/** Saves the module's page, as it shows the first record, as plain HTML next to its files (once). */
+async function savePlainPage(page) {
+  if (plainUrl !== null) return;
+  writeFileSync(join(outDir, PLAIN_PAGE), await page.evaluate(() => window.__bench.plainHtml()));
+  plainUrl = new URL(PLAIN_PAGE, served.moduleUrl).href;
+}
+
 async function measureStartup() {
   log(`start-up: blank page and air-conditioner page, ${COUNTS.startup} each after a warm-up, CPU ${THROTTLE}x slower`);
   const blank = [];
   const module = [];
+  // The same page as plain HTML: the DOM the module drew for the first record, saved with its
+  // style sheets and without any script. What the browser alone needs to paint this content.
+  const plainRuns = [];
   let bytesSource = null;
   let calibration = null;
   // The first pair warms the browser up and is not counted (the smoke run skips it).
@@ -190,12 +203,19 @@ async function measureStartup() {
       host: window.__bench.host.times,
     }));
     if (m.errors.length) throw new Error(`the module threw while starting: ${m.errors.join('; ')}`);
+    await savePlainPage(m.page);
     await m.close();
+
+    const pl = await openPhone(browser, { init: hostConfig(null, firstText), throttle: true });
+    await pl.page.goto(plainUrl);
+    const ps = await pl.page.evaluate(() => window.__bench.startup);
+    await pl.close();
     if (i === 0) continue; // warm-up
+    plainRuns.push(ps.tPaint);
     blank.push({ paint: bs.tPaint, dom: bs.tDom });
     module.push({ paint: ms.tPaint, dom: ms.tDom, host: detail.host, navEnd: detail.nav?.responseEnd, resources: detail.resources });
     bytesSource ??= { before: ms.tPaint, resources: detail.resources };
-    log(`  run ${i}: blank ${round(bs.tPaint)} ms, module ${round(ms.tPaint)} ms`);
+    log(`  run ${i}: blank ${round(bs.tPaint)} ms, module ${round(ms.tPaint)} ms, the same page as plain HTML ${round(ps.tPaint)} ms`);
   }
   const blankMs = median(blank.map((r) => r.paint));
   const moduleMs = median(module.map((r) => r.paint));
@@ -207,7 +227,9 @@ async function measureStartup() {
     ratio: round(moduleMs / blankMs, 2),
     budget: `<= ${BUDGETS.startupRatio}x the blank page`,
     pass: moduleMs / blankMs <= BUDGETS.startupRatio,
-    runs: { module: module.map((r) => round(r.paint)), blank: blank.map((r) => round(r.paint)) },
+    runs: { module: module.map((r) => round(r.paint)), blank: blank.map((r) => round(r.paint)), plainHtml: plainRuns.map(round) },
+    // Not a budget: the module's first frame saved as plain HTML (no script), painted the same way.
+    plainHtml: { ms: round(median(plainRuns)), ratio: round(median(plainRuns) / blankMs, 2) },
     // Where a median module start-up spends its time (ms from the navigation).
     timeline: (() => {
       const r = module.find((x) => x.paint === moduleMs) ?? module[0];
@@ -224,6 +246,7 @@ async function measureStartup() {
     })(),
   };
   log(`  blank page painted ${round(blankMs)} ms, module painted with the first record ${round(moduleMs)} ms (CPU measured ${calibration.factor}x slower)`);
+  log(`  the same page as plain HTML, no script: ${results.figures.startup.plainHtml.ms} ms (${results.figures.startup.plainHtml.ratio}x the blank page)`);
   log(`  median module start-up, ms from the navigation: ${Object.entries(results.figures.startup.timeline).map(([k, v]) => `${k} ${v}`).join(', ')}`);
 
   const fetchedBefore = bytesSource.resources.filter((e) => e.start <= bytesSource.before && /\.(js|css)$/.test(new URL(e.url).pathname));
@@ -255,6 +278,7 @@ async function measureEvents() {
   const ev = await openPhone(browser, { init: hostConfig(firstEvent, firstText), throttle: true });
   await ev.page.goto(moduleWithRoute);
   await ev.page.evaluate(() => window.__bench.startup);
+  await savePlainPage(ev.page);
   await sleep(DIAL_QUIET_MS);
   const eventRun = async (aligned, count, offset) => {
     const temps = Array.from({ length: count }, (_, i) => cycle(i + offset));
@@ -279,19 +303,27 @@ async function measureEvents() {
     p50: round(median(unaligned.map((r) => r.toPaint)), 2),
     p95: round(percentile(unaligned.map((r) => r.toPaint), 95), 2),
   };
-  // The same steps on the blank page with no module: how much of the budget the browser's
-  // own frame for one changed text takes on this machine.
+  // The same steps with no module: one text on the blank page, and the reading on the module's
+  // page saved as plain HTML. How much of the budget the browser's own frame takes on this
+  // machine, for the smallest change and for the same change on the same content.
   const floorTemps = Array.from({ length: COUNTS.events }, (_, i) => cycle(i + 1));
-  const fl = await openPhone(browser, { init: hostConfig(null, BLANK_TEXT), throttle: true });
-  await fl.page.goto(served.blankUrl);
-  await fl.page.evaluate(() => window.__bench.startup);
-  await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.slice(0, COUNTS.warmEvents).map(indoorText) });
-  const floor = (await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.map(indoorText) })).map((r) => r.toPaint);
-  await fl.close();
-  results.figures.eventToPaint.blankText = { p50: round(median(floor), 2), p95: round(percentile(floor, 95), 2), count: floor.length };
+  const textFloor = async (url, watch, holding) => {
+    const fl = await openPhone(browser, { init: hostConfig(null, watch), throttle: true });
+    await fl.page.goto(url);
+    await fl.page.evaluate(() => window.__bench.startup);
+    await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.slice(0, COUNTS.warmEvents).map(indoorText), holding });
+    const last = COUNTS.warmEvents - 1;
+    const floor = await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.map(indoorText), holding: holding && indoorText(floorTemps[last]) });
+    await fl.close();
+    const paints = floor.map((r) => r.toPaint);
+    return { p50: round(median(paints), 2), p95: round(percentile(paints, 95), 2), count: paints.length };
+  };
   const e2p = results.figures.eventToPaint;
+  e2p.blankText = await textFloor(served.blankUrl, BLANK_TEXT, null);
+  e2p.plainHtmlText = await textFloor(plainUrl, firstText, firstText);
   log(`  p50 ${e2p.p50} ms, p95 ${e2p.p95} ms; in the DOM after p50 ${e2p.toDom.p50} ms, p95 ${e2p.toDom.p95} ms`);
   log(`  one text changed on the blank page, no module: p50 ${e2p.blankText.p50} ms, p95 ${e2p.blankText.p95} ms`);
+  log(`  the reading changed on the same page as plain HTML, no module: p50 ${e2p.plainHtmlText.p50} ms, p95 ${e2p.plainHtmlText.p95} ms`);
   log(`  handed over at random moments: p50 ${results.info.eventToPaintAtRandomMoments.p50} ms, p95 ${results.info.eventToPaintAtRandomMoments.p95} ms`);
 
   log(`burst: ${COUNTS.burst} status records back to back, ${COUNTS.burstReps} times, against JSON.parse of the same texts`);
@@ -441,8 +473,8 @@ async function memory() {
 const f = results.figures;
 const mark = (ok) => (SMOKE ? '-' : ok ? 'pass' : 'FAIL');
 const rowOf = {
-  startup: (x) => ['start-up', `${x.value} ms (median of ${COUNTS.startup})`, `blank page ${x.baseline} ms`, `${x.ratio}x`, x.budget, mark(x.pass)],
-  eventToPaint: (x) => ['event to paint', `p50 ${x.p50} ms, p95 ${x.p95} ms (${x.count} records)`, x.blankText ? `one text on the blank page: p50 ${x.blankText.p50} ms, p95 ${x.blankText.p95} ms` : '', `p95 ${x.p95} ms`, x.budget, mark(x.pass)],
+  startup: (x) => ['start-up', `${x.value} ms (median of ${COUNTS.startup})`, `blank page ${x.baseline} ms` + (x.plainHtml ? `; the same page as plain HTML: ${x.plainHtml.ms} ms (${x.plainHtml.ratio}x)` : ''), `${x.ratio}x`, x.budget, mark(x.pass)],
+  eventToPaint: (x) => ['event to paint', `p50 ${x.p50} ms, p95 ${x.p95} ms (${x.count} records)`, [x.blankText && `one text on the blank page: p50 ${x.blankText.p50} ms, p95 ${x.blankText.p95} ms`, x.plainHtmlText && `the same page as plain HTML: p50 ${x.plainHtmlText.p50} ms, p95 ${x.plainHtmlText.p95} ms`].filter(Boolean).join('; '), `p95 ${x.p95} ms`, x.budget, mark(x.pass)],
   burst: (x) => ['burst', `${x.value} ms for ${COUNTS.burst} records (median of ${COUNTS.burstReps})`, `JSON.parse ${x.baseline} ms`, `${x.ratio}x`, x.budget, mark(x.pass)],
   bytes: (x) => ['bytes', `${x.value} KB gzip (${x.files.length} files)`, '', `${x.value} KB`, x.budget, mark(x.pass)],
   memory: (x) => ['memory', `+${x.growthMB} MB after ${x.openings} openings, ${x.records} records`, `first opening ${round(x.baseline / 1e6, 2)} MB`, `+${x.growthMB} MB`, x.budget, mark(x.pass)],

@@ -189,6 +189,29 @@ export function installBenchHost(config) {
   const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
   /**
+   * The page as it stands, as plain HTML: every script left out and its style sheets written
+   * into the page, so that opening it shows the same content with the least the browser
+   * needs to fetch and run.
+   */
+  const plainHtml = () => {
+    const copy = document.documentElement.cloneNode(true);
+    // The module's own policy forbids style in the page; this copy runs nothing.
+    for (const el of copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv="Content-Security-Policy"]')) el.remove();
+    const sheets = new Map([...document.styleSheets].filter((s) => s.href).map((s) => [s.href, s]));
+    for (const link of copy.querySelectorAll('link[rel="stylesheet"]')) {
+      const sheet = sheets.get(new URL(link.getAttribute('href'), document.baseURI).href);
+      if (!sheet) continue;
+      const style = document.createElement('style');
+      // Addresses inside the sheet were relative to the sheet, not to the page.
+      style.textContent = [...sheet.cssRules]
+        .map((r) => r.cssText.replace(/url\("([^"]*)"\)/g, (_, u) => `url("${new URL(u, sheet.href).href}")`))
+        .join('\n');
+      link.replaceWith(style);
+    }
+    return `<!doctype html>\n${copy.outerHTML}`;
+  };
+
+  /**
    * Per step: `prepare(i)` gives the change (made ready outside the measured time), which runs
    * at the start of a frame (aligned) or at a random moment; then the time from the change to
    * the text `wants[i]` being in the DOM and painted.
@@ -280,15 +303,9 @@ export function installBenchHost(config) {
       }
     },
 
-    /**
-     * The page as it stands, as plain HTML: its style sheets kept, every script left out, so
-     * that opening it shows the same content with no script running.
-     */
-    plainHtml() {
-      const copy = document.documentElement.cloneNode(true);
-      for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
-      return `<!doctype html>\n${copy.outerHTML}`;
-    },
+    plainHtml,
+    /** The page as plain HTML as its first painted frame with `watchText` showed it. */
+    firstFrameHtml: null,
 
     /** Records handed over back to back, one task each, until the last one has been painted. */
     async burst({ temps, want }) {
@@ -375,5 +392,11 @@ export function installBenchHost(config) {
   performance.setResourceTimingBufferSize(1000);
 
   // The first painted frame that shows `watchText` (start-up); watched from the very start.
-  if (config.watchText) bench.startup = waitText(config.watchText, 30000);
+  // Its DOM is kept as it was painted, before anything the page draws in later frames.
+  if (config.watchText) {
+    bench.startup = waitText(config.watchText, 30000).then((shown) => {
+      bench.firstFrameHtml = plainHtml();
+      return shown;
+    });
+  }
 }

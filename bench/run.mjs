@@ -40,8 +40,8 @@ const COUNTS = SMOKE
   ? { startup: 1, warmEvents: 2, events: 5, burst: 20, burstReps: 1, openings: 3, streamed: 60 }
   : { startup: 5, warmEvents: 10, events: 200, burst: 1000, burstReps: 3, openings: 200, streamed: 10000 };
 const BUDGETS = { startupRatio: 1.5, eventP95Ms: 8, burstRatio: 5, bytesKB: 40, memoryMB: 1 };
-/** The start-up page saved as plain HTML, written next to the module's files. */
-const PLAIN_PAGE = 'plain-snapshot.html';
+/** The module's page saved as plain HTML next to its files: as its first frame, and whole. */
+const PLAIN_PAGES = { firstFrame: 'plain-first-frame.html', whole: 'plain-page.html' };
 /** Milliseconds the page's dial holds back host data after its value moved (its quiet time and a margin). */
 const DIAL_QUIET_MS = 2000;
 
@@ -127,7 +127,7 @@ const wantProfile = (name) => !SMOKE && (PROFILE_ALL || results.figures[name]?.p
 const firstText = indoorText(FIRST_TEMP);
 const firstEvent = eventFor(FIRST_TEMP);
 const moduleWithRoute = `${served.moduleUrl}#${ROUTE}`;
-let plainUrl = null;
+const plainUrls = {};
 
 try {
   if (wanted('startup') || wanted('bytes')) await measureStartup();
@@ -164,19 +164,24 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 
-/** Saves the module's page, as it shows the first record, as plain HTML next to its files (once). */
-async function savePlainPage(page) {
-  if (plainUrl !== null) return;
-  writeFileSync(join(outDir, PLAIN_PAGE), await page.evaluate(() => window.__bench.plainHtml()));
-  plainUrl = new URL(PLAIN_PAGE, served.moduleUrl).href;
+/**
+ * Saves the module's page as plain HTML next to its files (once for each kind): `firstFrame`
+ * as its first painted frame showed the first record, `whole` as it stands now.
+ */
+async function savePlainPage(page, kind) {
+  if (plainUrls[kind]) return plainUrls[kind];
+  const html = await page.evaluate((k) => (k === 'firstFrame' ? window.__bench.firstFrameHtml : window.__bench.plainHtml()), kind);
+  writeFileSync(join(outDir, PLAIN_PAGES[kind]), html);
+  plainUrls[kind] = new URL(PLAIN_PAGES[kind], served.moduleUrl).href;
+  return plainUrls[kind];
 }
 
 async function measureStartup() {
   log(`start-up: blank page and air-conditioner page, ${COUNTS.startup} each after a warm-up, CPU ${THROTTLE}x slower`);
   const blank = [];
   const module = [];
-  // The same page as plain HTML: the DOM the module drew for the first record, saved with its
-  // style sheets and without any script. What the browser alone needs to paint this content.
+  // The same page as plain HTML: the DOM of the module's first frame with the record, saved
+  // with its style sheets and without any script. What the browser alone needs to paint it.
   const plainRuns = [];
   let bytesSource = null;
   let calibration = null;
@@ -203,7 +208,7 @@ async function measureStartup() {
       host: window.__bench.host.times,
     }));
     if (m.errors.length) throw new Error(`the module threw while starting: ${m.errors.join('; ')}`);
-    await savePlainPage(m.page);
+    const plainUrl = await savePlainPage(m.page, 'firstFrame');
     await m.close();
 
     const pl = await openPhone(browser, { init: hostConfig(null, firstText), throttle: true });
@@ -278,8 +283,8 @@ async function measureEvents() {
   const ev = await openPhone(browser, { init: hostConfig(firstEvent, firstText), throttle: true });
   await ev.page.goto(moduleWithRoute);
   await ev.page.evaluate(() => window.__bench.startup);
-  await savePlainPage(ev.page);
   await sleep(DIAL_QUIET_MS);
+  const plainUrl = await savePlainPage(ev.page, 'whole');
   const eventRun = async (aligned, count, offset) => {
     const temps = Array.from({ length: count }, (_, i) => cycle(i + offset));
     return ev.page.evaluate((a) => window.__bench.eventToPaint(a), { temps, wants: temps.map(indoorText), aligned });

@@ -6,7 +6,8 @@
 
 /**
  * @param {{ dataChannel: string, firstEvent: string | null, watchText: string | null,
- *           eventTemplate: string, tokens: { temp: string, whole: string, stamp: string } }} config
+ *           eventTemplate: string, tokens: { temp: string, whole: string, stamp: string },
+ *           keepFirstFrame?: boolean }} config
  */
 export function installBenchHost(config) {
   const now = () => performance.now();
@@ -392,10 +393,11 @@ export function installBenchHost(config) {
   performance.setResourceTimingBufferSize(1000);
 
   // The first painted frame that shows `watchText` (start-up); watched from the very start.
-  // Its DOM is kept as it was painted, before anything the page draws in later frames.
+  // With keepFirstFrame, its DOM is kept as it was painted, before anything the page draws
+  // in later frames.
   if (config.watchText) {
     bench.startup = waitText(config.watchText, 30000).then((shown) => {
-      bench.firstFrameHtml = plainHtml();
+      if (config.keepFirstFrame) bench.firstFrameHtml = plainHtml();
       return shown;
     });
   }

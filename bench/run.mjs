@@ -199,7 +199,7 @@ async function measureStartup() {
     }
     await b.close();
 
-    const m = await openPhone(browser, { init: hostConfig(firstEvent, firstText), throttle: true });
+    const m = await openPhone(browser, { init: { ...hostConfig(firstEvent, firstText), keepFirstFrame: plainUrls.firstFrame === undefined }, throttle: true });
     await m.page.goto(moduleWithRoute);
     const ms = await m.page.evaluate(() => window.__bench.startup);
     const detail = await m.page.evaluate(() => ({

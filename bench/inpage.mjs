@@ -307,6 +307,21 @@ export function installBenchHost(config) {
     plainHtml,
     /** The page as plain HTML as its first painted frame with `watchText` showed it. */
     firstFrameHtml: null,
+    /**
+     * The last text of `html`'s body that occurs in it only once: a page is painted whole once
+     * that text is, since the browser may paint a long page before it has read all of it.
+     */
+    lastText(html) {
+      const body = new DOMParser().parseFromString(html, 'text/html').body;
+      const all = body.textContent || '';
+      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      let last = null;
+      while (walker.nextNode()) {
+        const t = walker.currentNode.data.trim();
+        if (t && all.indexOf(t) === all.lastIndexOf(t)) last = t;
+      }
+      return last;
+    },
 
     /** Records handed over back to back, one task each, until the last one has been painted. */
     async burst({ temps, want }) {

@@ -170,9 +170,13 @@ try {
  */
 async function savePlainPage(page, kind) {
   if (plainUrls[kind]) return plainUrls[kind];
-  const html = await page.evaluate((k) => (k === 'firstFrame' ? window.__bench.firstFrameHtml : window.__bench.plainHtml()), kind);
+  const { html, last } = await page.evaluate((k) => {
+    const text = k === 'firstFrame' ? window.__bench.firstFrameHtml : window.__bench.plainHtml();
+    return { html: text, last: window.__bench.lastText(text) };
+  }, kind);
+  if (!last) throw new Error(`the ${kind} copy of the page has no text of its own to watch for`);
   writeFileSync(join(outDir, PLAIN_PAGES[kind]), html);
-  plainUrls[kind] = new URL(PLAIN_PAGES[kind], served.moduleUrl).href;
+  plainUrls[kind] = { url: new URL(PLAIN_PAGES[kind], served.moduleUrl).href, last };
   return plainUrls[kind];
 }
 
@@ -208,11 +212,12 @@ async function measureStartup() {
       host: window.__bench.host.times,
     }));
     if (m.errors.length) throw new Error(`the module threw while starting: ${m.errors.join('; ')}`);
-    const plainUrl = await savePlainPage(m.page, 'firstFrame');
+    const plain = await savePlainPage(m.page, 'firstFrame');
     await m.close();
 
-    const pl = await openPhone(browser, { init: hostConfig(null, firstText), throttle: true });
-    await pl.page.goto(plainUrl);
+    // Painted once its last text is: the browser paints the reading before it has read the rest.
+    const pl = await openPhone(browser, { init: hostConfig(null, plain.last), throttle: true });
+    await pl.page.goto(plain.url);
     const ps = await pl.page.evaluate(() => window.__bench.startup);
     await pl.close();
     if (i === 0) continue; // warm-up
@@ -234,7 +239,7 @@ async function measureStartup() {
     pass: moduleMs / blankMs <= BUDGETS.startupRatio,
     runs: { module: module.map((r) => round(r.paint)), blank: blank.map((r) => round(r.paint)), plainHtml: plainRuns.map(round) },
     // Not a budget: the module's first frame saved as plain HTML (no script), painted the same way.
-    plainHtml: { ms: round(median(plainRuns)), ratio: round(median(plainRuns) / blankMs, 2) },
+    plainHtml: { ms: round(median(plainRuns)), ratio: round(median(plainRuns) / blankMs, 2), watched: plainUrls.firstFrame.last },
     // Where a median module start-up spends its time (ms from the navigation).
     timeline: (() => {
       const r = module.find((x) => x.paint === moduleMs) ?? module[0];
@@ -251,7 +256,7 @@ async function measureStartup() {
     })(),
   };
   log(`  blank page painted ${round(blankMs)} ms, module painted with the first record ${round(moduleMs)} ms (CPU measured ${calibration.factor}x slower)`);
-  log(`  the same page as plain HTML, no script: ${results.figures.startup.plainHtml.ms} ms (${results.figures.startup.plainHtml.ratio}x the blank page)`);
+  log(`  the same page as plain HTML, no script: ${results.figures.startup.plainHtml.ms} ms (${results.figures.startup.plainHtml.ratio}x the blank page), painted once its last text "${plainUrls.firstFrame.last}" was`);
   log(`  median module start-up, ms from the navigation: ${Object.entries(results.figures.startup.timeline).map(([k, v]) => `${k} ${v}`).join(', ')}`);
 
   const fetchedBefore = bytesSource.resources.filter((e) => e.start <= bytesSource.before && /\.(js|css)$/.test(new URL(e.url).pathname));
@@ -284,7 +289,7 @@ async function measureEvents() {
   await ev.page.goto(moduleWithRoute);
   await ev.page.evaluate(() => window.__bench.startup);
   await sleep(DIAL_QUIET_MS);
-  const plainUrl = await savePlainPage(ev.page, 'whole');
+  const plain = await savePlainPage(ev.page, 'whole');
   const eventRun = async (aligned, count, offset) => {
     const temps = Array.from({ length: count }, (_, i) => cycle(i + offset));
     return ev.page.evaluate((a) => window.__bench.eventToPaint(a), { temps, wants: temps.map(indoorText), aligned });
@@ -325,7 +330,7 @@ async function measureEvents() {
   };
   const e2p = results.figures.eventToPaint;
   e2p.blankText = await textFloor(served.blankUrl, BLANK_TEXT, null);
-  e2p.plainHtmlText = await textFloor(plainUrl, firstText, firstText);
+  e2p.plainHtmlText = await textFloor(plain.url, plain.last, firstText);
   log(`  p50 ${e2p.p50} ms, p95 ${e2p.p95} ms; in the DOM after p50 ${e2p.toDom.p50} ms, p95 ${e2p.toDom.p95} ms`);
   log(`  one text changed on the blank page, no module: p50 ${e2p.blankText.p50} ms, p95 ${e2p.blankText.p95} ms`);
   log(`  the reading changed on the same page as plain HTML, no module: p50 ${e2p.plainHtmlText.p50} ms, p95 ${e2p.plainHtmlText.p95} ms`);

@@ -229,6 +229,7 @@ async function measureStartup() {
   }
   const blankMs = median(blank.map((r) => r.paint));
   const moduleMs = median(module.map((r) => r.paint));
+  const plainMs = median(plainRuns);
   results.info.cpuCalibration = calibration;
   results.figures.startup = {
     label: 'start-up',
@@ -239,7 +240,7 @@ async function measureStartup() {
     pass: moduleMs / blankMs <= BUDGETS.startupRatio,
     runs: { module: module.map((r) => round(r.paint)), blank: blank.map((r) => round(r.paint)), plainHtml: plainRuns.map(round) },
     // Not a budget: the module's first frame saved as plain HTML (no script), painted the same way.
-    plainHtml: { ms: round(median(plainRuns)), ratio: round(median(plainRuns) / blankMs, 2), watched: plainUrls.firstFrame.last },
+    plainHtml: { ms: round(plainMs), ratio: round(plainMs / blankMs, 2), watched: plainUrls.firstFrame.last },
     // Where a median module start-up spends its time (ms from the navigation).
     timeline: (() => {
       const r = module.find((x) => x.paint === moduleMs) ?? module[0];
@@ -322,8 +323,9 @@ async function measureEvents() {
     await fl.page.goto(url);
     await fl.page.evaluate(() => window.__bench.startup);
     await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.slice(0, COUNTS.warmEvents).map(indoorText), holding });
-    const last = COUNTS.warmEvents - 1;
-    const floor = await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.map(indoorText), holding: holding && indoorText(floorTemps[last]) });
+    // The line now reads the last warm-up text.
+    const warmedTo = indoorText(floorTemps[COUNTS.warmEvents - 1]);
+    const floor = await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.map(indoorText), holding: holding && warmedTo });
     await fl.close();
     const paints = floor.map((r) => r.toPaint);
     return { p50: round(median(paints), 2), p95: round(percentile(paints, 95), 2), count: paints.length };

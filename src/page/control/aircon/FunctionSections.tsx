@@ -9,7 +9,7 @@ import { DKItem } from '../../../widget/DKItem';
 import { OptionCardRow } from './OptionCards';
 import { CollapsibleCard, SectionCard } from './SectionCard';
 import { sendCommand, type AirConSectionProps } from './sectionProps';
-import { openEnergySavingModePage, openSleepModeMainPage, openTimerSettingMainPage } from './subPages';
+import { openEnergySavingModePage, openSleepModeMainPage, openTimerSettingMainPage } from '../common/subPages';
 import styles from './sections.module.css';
 
 /** The icon before a switch row's title. */

@@ -18,7 +18,7 @@ import {
   openCleanFilterSettingPage,
   openCleanProcedureConfigPage,
   openCleanProcedureSettingMainPage,
-} from './subPages';
+} from '../common/subPages';
 import styles from './sections.module.css';
 
 function storedThing(thingName: string) {

@@ -1,5 +1,5 @@
 /**
- * The pages that the air-conditioner page opens. Until each of them is built, a
+ * The pages that the device control pages open. Until each of them is built, a
  * placeholder named for it stands in; each opener is the one place to swap in the real page.
  */
 import { naviTo } from '../../../base/BaseState';

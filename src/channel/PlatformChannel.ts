@@ -11,7 +11,7 @@ import { DKIoTThingRepository } from '../logiclayer/repository/DKIoTThingReposit
 import { DKSceneRepository } from '../logiclayer/repository/DKSceneRepository';
 import { DKSmartSleepRepository } from '../logiclayer/repository/DKSmartSleepRepository';
 import { DKWeatherRepository } from '../logiclayer/repository/DKWeatherRepository';
-import { UIDeviceTimerViewModel } from '../page/control/devicetimersetting/data/UIDeviceTimerViewModel';
+import * as UIDeviceTimerViewModel from '../logiclayer/data/TimerEnable';
 
 export const DATA_CHANNEL = 'DKIoTThingDataChannel';
 export const NAVIGATOR_CHANNEL = 'NavigatorChannel';

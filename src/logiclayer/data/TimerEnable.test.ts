@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fromLocal, setClock, setTimeZoneOffset } from '../../../../platform/clock';
-import { clearLogLines, getLogLines, setLogEcho } from '../../../../platform/log';
-import { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
-import { UIDeviceTimerViewModel } from './UIDeviceTimerViewModel';
+import { fromLocal, setClock, setTimeZoneOffset } from '../../platform/clock';
+import { clearLogLines, getLogLines, setLogEcho } from '../../platform/log';
+import { DkAutomation } from './DKAutomation';
+import { isTimerEnable } from './TimerEnable';
 
 /** Puts the phone in a zone (minutes east of UTC) at a local wall-clock moment. */
 function phoneAt(offset: number, y: number, mo: number, d: number, h: number, mi: number): void {
@@ -22,7 +22,7 @@ function onceOnly(offset: number, set: [number, number, number, number, number],
   });
 }
 
-describe('UIDeviceTimerViewModel.isTimerEnable', () => {
+describe('isTimerEnable', () => {
   beforeEach(() => {
     setLogEcho(false);
   });
@@ -41,13 +41,13 @@ describe('UIDeviceTimerViewModel.isTimerEnable', () => {
     ])('%s', (_name, set, now, expected) => {
       const automation = onceOnly(offset, set, [6, 0]);
       phoneAt(offset, ...now);
-      expect(UIDeviceTimerViewModel.isTimerEnable(automation)).toBe(expected);
+      expect(isTimerEnable(automation)).toBe(expected);
     });
 
     it('a once-only schedule that is not enabled is off whatever its time', () => {
       const automation = onceOnly(offset, [2026, 12, 19, 5, 0], [6, 0], false);
       phoneAt(offset, 2026, 12, 19, 5, 30);
-      expect(UIDeviceTimerViewModel.isTimerEnable(automation)).toBe(false);
+      expect(isTimerEnable(automation)).toBe(false);
     });
   });
 
@@ -55,7 +55,7 @@ describe('UIDeviceTimerViewModel.isTimerEnable', () => {
     const automation = onceOnly(480, [2026, 12, 19, 22, 0], [6, 0]);
     phoneAt(480, 2026, 12, 20, 5, 59);
     clearLogLines();
-    UIDeviceTimerViewModel.isTimerEnable(automation);
+    isTimerEnable(automation);
     expect(getLogLines()).toEqual([
       'auto data:' + JSON.stringify(automation.toJson()),
       'addd 1!!',
@@ -69,7 +69,7 @@ describe('UIDeviceTimerViewModel.isTimerEnable', () => {
   it('counts absent time and set stamp as 0 (00:00 UTC on 1970-01-01)', () => {
     phoneAt(0, 1970, 1, 1, 0, 0);
     clearLogLines();
-    expect(UIDeviceTimerViewModel.isTimerEnable(DkAutomation.fromJson({ Condition: { Enable: true, Schedule: {} } }))).toBe(true);
+    expect(isTimerEnable(DkAutomation.fromJson({ Condition: { Enable: true, Schedule: {} } }))).toBe(true);
     expect(getLogLines()).toContain('final timestamp scheduleTime:197001020000');
   });
 
@@ -80,7 +80,7 @@ describe('UIDeviceTimerViewModel.isTimerEnable', () => {
     ['an automation without a condition', {}, false],
   ])('%s answers its Enable flag', (_name, json, expected) => {
     clearLogLines();
-    expect(UIDeviceTimerViewModel.isTimerEnable(DkAutomation.fromJson(json))).toBe(expected);
+    expect(isTimerEnable(DkAutomation.fromJson(json))).toBe(expected);
     expect(getLogLines()[1]).toBe('final timestamp no tttt!!');
   });
 });

@@ -5,7 +5,7 @@
  * in, an answer comes out, and every change leaves as data events.
  */
 import { DEFAULT_ERROR_CODE, FaultBook, type Fault } from './faults';
-import { headlessUi, type CallContext, type HostUi, type MethodSpec, type MethodTable, type Returns } from './methods';
+import { headlessUi, type CallContext, type HostUi, type MethodEntry, type MethodTable, type Returns } from './methods';
 import {
   automationEvent,
   copyJson,
@@ -23,7 +23,7 @@ import {
   type SmartSleepJson,
   type WeatherJson,
 } from './records';
-import { HostError, applyControl, setIfReported, textArg, type ControlSpec, type DeviceActions } from './devices/common';
+import { HostError, applyControl, setIfReported, textArg, type ControlRule, type DeviceActions } from './devices/common';
 import { AIRCON, AIRCON_CONTROLS, airconMethods, procedureCleansOutdoor } from './devices/aircon';
 import { DEHUMIDIFIER_CONTROLS, dehumidifierMethods } from './devices/dehumidifier';
 import { HEAT_EXCHANGE_CONTROLS, heatExchangeMethods } from './devices/heatexchange';
@@ -61,7 +61,7 @@ export const CLEAN_STAGE_DELAY_MS = 2000;
 /** What "GetUserSetSleepModeTime" answers before the user set any time. */
 export const DEFAULT_SLEEP_HOURS = 8;
 
-const CONTROL_TABLES: Record<number, Record<string, ControlSpec>> = {
+const CONTROL_TABLES: Record<number, Record<string, ControlRule>> = {
   1: AIRCON_CONTROLS,
   2: DEHUMIDIFIER_CONTROLS,
   3: HEAT_EXCHANGE_CONTROLS,
@@ -176,7 +176,7 @@ export class HostEngine {
 
   /** Answers one module call, after the latency, with the faults applied. */
   async call(channel: string, method: string, args: unknown): Promise<Answer> {
-    const rule: MethodSpec | undefined = this.channels[channel]?.[method];
+    const rule: MethodEntry | undefined = this.channels[channel]?.[method];
     const fault: Fault | undefined = this.faults.find(channel, method);
     if (!rule || fault?.kind === 'notImplemented') return { kind: 'notImplemented' };
     if (fault?.kind === 'never') return { kind: 'never' };

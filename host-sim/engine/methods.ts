@@ -5,13 +5,13 @@ import type { DeviceActions } from './devices/common';
 /** What the answer of a method is, for faults that must answer in its place. */
 export type Returns = 'none' | 'boolean' | 'integer' | 'text';
 
-export interface MethodSpec {
+export interface MethodEntry {
   returns: Returns;
   /** Carries the call out; its value is the answer. Throws `HostError` for a platform error. */
   run(args: unknown, ctx: CallContext): unknown;
 }
 
-export type MethodTable = Record<string, MethodSpec>;
+export type MethodTable = Record<string, MethodEntry>;
 
 /** The engine seen from inside one call. Changes are streamed when the call has been answered. */
 export interface CallContext {

@@ -1,7 +1,7 @@
 /** The air conditioner: what each command of "AirConControlChannel" does to the unit. */
 import type { MethodTable } from '../methods';
 import type { SimThing } from '../records';
-import { boolArg, clamp, hasFeature, hasFeatureBit, intArg, numberArg, setIfReported, type ControlSpec, type DeviceActions } from './common';
+import { boolArg, clamp, hasFeature, hasFeatureBit, intArg, numberArg, setIfReported, type ControlRule, type DeviceActions } from './common';
 import { controlMethods, reminderSwitch } from './control';
 import { cleanProcedureMethods } from '../automations';
 
@@ -30,14 +30,14 @@ function powerOff(thing: SimThing, device: DeviceActions, wasOn: boolean): void 
   if (wasOn && thing.status.AntiMoldSwitch === 1) setIfReported(thing, 'AntiMoldRemainingTime', ANTI_MOLD_RUN_MINUTES);
 }
 
-const mode = (bit: number): ControlSpec => ({ requires: 'Mode', bit, set: { Mode: bit } });
-const fan = (code: number): ControlSpec => ({ set: { FanSpeed: code } });
-const horizontal = (code: number): ControlSpec => ({ requires: 'HorizontalWindDirectionSetting', set: { HorizontalWindDirectionSetting: code } });
-const business = (code: number): ControlSpec => ({ requires: 'VerticalWindDirectionSetting', set: { VerticalWindDirectionSetting: code } });
-const flag = (key: string, value: number): ControlSpec => ({ requires: key, set: { [key]: value } });
+const mode = (bit: number): ControlRule => ({ requires: 'Mode', bit, set: { Mode: bit } });
+const fan = (code: number): ControlRule => ({ set: { FanSpeed: code } });
+const horizontal = (code: number): ControlRule => ({ requires: 'HorizontalWindDirectionSetting', set: { HorizontalWindDirectionSetting: code } });
+const business = (code: number): ControlRule => ({ requires: 'VerticalWindDirectionSetting', set: { VerticalWindDirectionSetting: code } });
+const flag = (key: string, value: number): ControlRule => ({ requires: key, set: { [key]: value } });
 
 /** Commands sent through `control`: the status each leaves behind. */
-export const AIRCON_CONTROLS: Record<string, ControlSpec> = {
+export const AIRCON_CONTROLS: Record<string, ControlRule> = {
   ControlPowerOn: { run: (t, d) => (Object.assign(t.status, { Switch: 1 }), powerOn(t, d)) },
   ControlPowerOff: {
     run: (t, d) => {

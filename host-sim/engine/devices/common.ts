@@ -57,7 +57,7 @@ export function hasFeatureBit(thing: SimThing, key: string, bit: number): boolea
 }
 
 /** What the device does with one named command. */
-export interface ControlSpec {
+export interface ControlRule {
   /** Registration key the device needs; without it the device ignores the command. */
   requires?: string;
   /** Bit of the `requires` bit set that must be on (modes, fan speeds). */
@@ -82,7 +82,7 @@ export interface DeviceActions {
 export type ControlOutcome = 'applied' | 'ignored';
 
 /** Applies one command of a control table to a thing. */
-export function applyControl(thing: SimThing, rule: ControlSpec, device: DeviceActions): ControlOutcome {
+export function applyControl(thing: SimThing, rule: ControlRule, device: DeviceActions): ControlOutcome {
   if (rule.requires && !hasFeature(thing, rule.requires)) return 'ignored';
   if (rule.requires && rule.bit !== undefined && !hasFeatureBit(thing, rule.requires, rule.bit)) return 'ignored';
   if (rule.set) Object.assign(thing.status, rule.set);

@@ -1,13 +1,13 @@
 /** Turns a table of named device commands into methods of a command channel. */
 import type { MethodTable } from '../methods';
-import { applyControl, boolArg, type ControlSpec } from './common';
+import { applyControl, boolArg, type ControlRule } from './common';
 
 /**
  * Each command takes `{thingName}`, changes the device as its row says and answers null.
  * A device that lacks the function ignores the command; its unchanged record is still
  * streamed, as a real device reports back after every command.
  */
-export function controlMethods(table: Record<string, ControlSpec>, deviceType: number): MethodTable {
+export function controlMethods(table: Record<string, ControlRule>, deviceType: number): MethodTable {
   const methods: MethodTable = {};
   for (const [command, rule] of Object.entries(table)) {
     methods[command] = {

@@ -1,17 +1,17 @@
 /** The dehumidifier: what each command of "DehumidifierControlChannel" does to the unit. */
 import type { MethodTable } from '../methods';
 import type { SimThing } from '../records';
-import { clamp, intArg, setIfReported, type ControlSpec } from './common';
+import { clamp, intArg, setIfReported, type ControlRule } from './common';
 import { controlMethods, reminderSwitch } from './control';
 import { cleanProcedureMethods } from '../automations';
 
 export const DEHUMIDIFIER = 2;
 
-const mode = (code: number): ControlSpec => ({ requires: 'Mode', bit: code, set: { Mode: code } });
-const fan = (code: number): ControlSpec => ({ requires: 'FanSpeed', bit: code, set: { FanSpeed: code } });
-const flag = (key: string, value: number): ControlSpec => ({ requires: key, set: { [key]: value } });
+const mode = (code: number): ControlRule => ({ requires: 'Mode', bit: code, set: { Mode: code } });
+const fan = (code: number): ControlRule => ({ requires: 'FanSpeed', bit: code, set: { FanSpeed: code } });
+const flag = (key: string, value: number): ControlRule => ({ requires: key, set: { [key]: value } });
 
-export const DEHUMIDIFIER_CONTROLS: Record<string, ControlSpec> = {
+export const DEHUMIDIFIER_CONTROLS: Record<string, ControlRule> = {
   ControlPowerOn: { set: { Switch: 1 }, run: (_t, d) => d.stopFreezeClean(false) },
   ControlPowerOff: { set: { Switch: 0 } },
   ControlDehumidifierModeSetTargetHumidity: mode(1),

@@ -1,15 +1,15 @@
 /** The heat exchanger: what each command of "HeatExchangeControlChannel" does to the unit. */
 import type { MethodTable } from '../methods';
-import { clamp, intArg, setIfReported, type ControlSpec } from './common';
+import { clamp, intArg, setIfReported, type ControlRule } from './common';
 import { controlMethods, reminderSwitch } from './control';
 
 export const HEAT_EXCHANGER = 3;
 
-const mode = (code: number): ControlSpec => ({ requires: 'Mode', bit: code, set: { Mode: code } });
-const fan = (code: number): ControlSpec => ({ requires: 'FanSpeed', bit: code, set: { FanSpeed: code } });
-const flag = (key: string, value: number): ControlSpec => ({ requires: key, set: { [key]: value } });
+const mode = (code: number): ControlRule => ({ requires: 'Mode', bit: code, set: { Mode: code } });
+const fan = (code: number): ControlRule => ({ requires: 'FanSpeed', bit: code, set: { FanSpeed: code } });
+const flag = (key: string, value: number): ControlRule => ({ requires: key, set: { [key]: value } });
 
-export const HEAT_EXCHANGE_CONTROLS: Record<string, ControlSpec> = {
+export const HEAT_EXCHANGE_CONTROLS: Record<string, ControlRule> = {
   ControlPowerOn: { set: { Switch: 1 } },
   ControlPowerOff: { set: { Switch: 0 } },
   ControlAirConditionMode: mode(0),

@@ -79,29 +79,29 @@ type KindType<K> = K extends 'text'
         : unknown;
 
 /** One row of a key table: JSON key, kind, and optionally the field name (default: key in lower camel case). */
-export type KeySpec = readonly [key: string, kind: Primitive | Codec] | readonly [key: string, kind: Primitive | Codec, field: string];
+export type KeyRow = readonly [key: string, kind: Primitive | Codec] | readonly [key: string, kind: Primitive | Codec, field: string];
 
-type FieldName<S extends KeySpec> = S extends readonly [string, unknown, infer F extends string] ? F : Uncapitalize<S[0]>;
+type FieldName<S extends KeyRow> = S extends readonly [string, unknown, infer F extends string] ? F : Uncapitalize<S[0]>;
 
 /** The typed fields of a record built from the table `T`; every field may be absent. */
-export type FieldsOf<T extends readonly KeySpec[]> = { [S in T[number] as FieldName<S>]?: KindType<S[1]> };
+export type FieldsOf<T extends readonly KeyRow[]> = { [S in T[number] as FieldName<S>]?: KindType<S[1]> };
 
 const PRIMITIVES: Record<Primitive, Codec> = { text, number: num, boolean: bool, any: anyJson };
 
-export function fieldName(row: KeySpec): string {
+export function fieldName(row: KeyRow): string {
   return row[2] ?? row[0].charAt(0).toLowerCase() + row[0].slice(1);
 }
 
-export class KeyTable<T extends readonly KeySpec[]> {
-  private readonly rows: ReadonlyArray<{ key: string; field: string; codec: Codec }>;
+export class KeyTable<T extends readonly KeyRow[]> {
+  private readonly fields: ReadonlyArray<{ key: string; field: string; codec: Codec }>;
 
-  constructor(readonly specs: T) {
-    this.rows = specs.map((s) => ({ key: s[0], field: fieldName(s), codec: typeof s[1] === 'string' ? PRIMITIVES[s[1]] : s[1] }));
+  constructor(readonly rows: T) {
+    this.fields = rows.map((r) => ({ key: r[0], field: fieldName(r), codec: typeof r[1] === 'string' ? PRIMITIVES[r[1]] : r[1] }));
   }
 
   /** The JSON keys in table order. */
   get keys(): string[] {
-    return this.rows.map((r) => r.key);
+    return this.fields.map((f) => f.key);
   }
 
   /** Reads every key of the table from a decoded JSON object into `target`. */
@@ -109,7 +109,7 @@ export class KeyTable<T extends readonly KeySpec[]> {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError('(record)', 'object', json);
     const map = json as Record<string, unknown>;
     const out = target as Record<string, unknown>;
-    for (const { key, field, codec } of this.rows) {
+    for (const { key, field, codec } of this.fields) {
       const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
       if (value === undefined || value === null) {
         if (codec.whenMissing) out[field] = codec.whenMissing();
@@ -124,7 +124,7 @@ export class KeyTable<T extends readonly KeySpec[]> {
   encode(source: object): Record<string, unknown> {
     const values = source as Record<string, unknown>;
     const json: Record<string, unknown> = {};
-    for (const { key, field, codec } of this.rows) {
+    for (const { key, field, codec } of this.fields) {
       const value = values[field];
       if (value === undefined || value === null) {
         if (!codec.omitWhenAbsent) json[key] = null;
@@ -146,8 +146,8 @@ export function parseJson(source: unknown): unknown {
  * Base class of a flat record: `class AirConStatus extends recordClass(KEYS) {}` gives
  * typed optional fields, `AirConStatus.fromJson(map)` and `toJson()`.
  */
-export function recordClass<const T extends readonly KeySpec[]>(specs: T) {
-  const table = new KeyTable(specs);
+export function recordClass<const T extends readonly KeyRow[]>(rows: T) {
+  const table = new KeyTable(rows);
   class FlatRecord {
     static readonly keyTable = table;
     /** Builds the record from a decoded JSON object; throws TypeError on a wrong type. */

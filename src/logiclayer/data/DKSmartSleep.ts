@@ -1,10 +1,10 @@
-import { nested, parseJson, recordClass, type KeySpec } from '../base/KeyTable';
+import { nested, parseJson, recordClass, type KeyRow } from '../base/KeyTable';
 
 const STAGE_KEYS = [
   ['DegreesOffset', 'number'],
   ['DurationMinute', 'number'],
   ['FanSpeed', 'number'],
-] as const satisfies readonly KeySpec[];
+] as const satisfies readonly KeyRow[];
 
 /** The stages share one shape; each keeps its own name. */
 export class Stage1 extends recordClass(STAGE_KEYS) {}

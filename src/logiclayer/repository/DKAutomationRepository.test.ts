@@ -3,7 +3,7 @@ import { setTimeZoneOffset } from '../../platform/clock';
 import { DkAutomation } from '../data/DKAutomation';
 import { DKAutomationRepository } from './DKAutomationRepository';
 
-interface Spec {
+interface Plan {
   id: string;
   thing?: string;
   time?: number[];
@@ -14,7 +14,7 @@ interface Spec {
   noExecutions?: boolean;
 }
 
-function automation(s: Spec): DkAutomation {
+function automation(s: Plan): DkAutomation {
   return DkAutomation.fromJson({
     AutomationID: s.id,
     ThingName: s.thing ?? 'ac1',
@@ -28,9 +28,9 @@ function automation(s: Spec): DkAutomation {
   });
 }
 
-function store(...specs: Spec[]): DKAutomationRepository {
+function store(...plans: Plan[]): DKAutomationRepository {
   const repo = DKAutomationRepository.getInstance();
-  specs.forEach((s) => repo.updateData(s.id, automation(s)));
+  plans.forEach((s) => repo.updateData(s.id, automation(s)));
   return repo;
 }
 
@@ -60,7 +60,7 @@ describe('DKAutomationRepository.updateData', () => {
 });
 
 describe('DKAutomationRepository.getScheduleTimerList', () => {
-  it.each<[string, number, Spec[], string[]]>([
+  it.each<[string, number, Plan[], string[]]>([
     ['UTC+8: 23:30 UTC is 07:30, before 01:15 UTC = 09:15', 480, [{ id: 'late', time: [1, 15] }, { id: 'early', time: [23, 30] }], ['early', 'late']],
     ['UTC+0: plain UTC order', 0, [{ id: 'late', time: [23, 30] }, { id: 'early', time: [1, 15] }], ['early', 'late']],
     ['UTC-5: 03:00 UTC is 22:00, after 12:00 UTC = 07:00', -300, [{ id: 'night', time: [3, 0] }, { id: 'day', time: [12, 0] }], ['day', 'night']],
@@ -69,9 +69,9 @@ describe('DKAutomationRepository.getScheduleTimerList', () => {
     ['UTC-5:30 rounds toward zero', -330, [{ id: 'b', time: [4, 40] }, { id: 'a', time: [5, 10] }], ['a', 'b']],
     // An empty Time gives (offset mod 24) * 100 = 800, between 23:50 UTC (750) and 01:00 UTC (900).
     ['an empty Time counts as 00:00', 480, [{ id: 'nine', time: [1, 0] }, { id: 'empty', time: [] }, { id: 'sevenfifty', time: [23, 50] }], ['sevenfifty', 'empty', 'nine']],
-  ])('%s', (_name, offset, specs, expected) => {
+  ])('%s', (_name, offset, plans, expected) => {
     setTimeZoneOffset(offset);
-    expect(store(...specs).getScheduleTimerList('ac1').map((a) => a.automationID)).toEqual(expected);
+    expect(store(...plans).getScheduleTimerList('ac1').map((a) => a.automationID)).toEqual(expected);
   });
 
   it('keeps only the thing\'s schedules with a Switch command, in map order for equal keys', () => {

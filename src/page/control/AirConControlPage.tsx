@@ -34,7 +34,7 @@ const READING_KEYS = [
 ];
 
 /** The status fields that the control sections read: every field but the readings. */
-const CONTROL_FIELDS = AirConStatus.keyTable.specs.filter((row) => !READING_KEYS.includes(row[0])).map(fieldName);
+const CONTROL_FIELDS = AirConStatus.keyTable.rows.filter((row) => !READING_KEYS.includes(row[0])).map(fieldName);
 
 const partText = (value: unknown): string =>
   typeof value === 'string' ? value : value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);

@@ -1,0 +1,26 @@
+/** Chooses an air conditioner's anti-mold programme, P1 to P5 (P6 is never offered). */
+import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
+import { DKAntiMoldModeItem } from './DKAntiMoldModeItem';
+import { ProgrammeListPage } from './ProgrammeListPage';
+import { useAirConSubPage } from './useAirConSubPage';
+
+/** The codes offered: P1 (0) to P5 (4). */
+const OFFERED_MODES = [0, 1, 2, 3, 4] as const;
+
+export function AntiMoldModePage(props: { thingName: string }) {
+  const { vm, isControlling } = useAirConSubPage(props.thingName);
+  const current = vm.getAntiMoldMode()?.value;
+  return (
+    <ProgrammeListPage
+      title="防霉模式設定"
+      loading={isControlling}
+      rows={OFFERED_MODES.map((code) => ({
+        label: `模式  P${code + 1}`,
+        isCurrent: code === current,
+        diagram: <DKAntiMoldModeItem mode={code} />,
+        // The page shows what the unit reports next; the answer itself changes nothing here.
+        onTap: () => void PlatformAirControlChannel.setAntiMoldMode(props.thingName, code),
+      }))}
+    />
+  );
+}

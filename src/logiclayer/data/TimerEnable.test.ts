@@ -29,6 +29,7 @@ describe('isTimerEnable', () => {
 
   describe.each([
     ['UTC+8', 480],
+    ['UTC+5:30', 330],
     ['UTC-5', -300],
   ])('once-only schedules in %s', (_zone, offset) => {
     it.each<[string, [number, number, number, number, number], [number, number, number, number, number], boolean]>([

@@ -1,0 +1,167 @@
+/**
+ * What the heat-exchanger page shows, which controls are usable, which card is
+ * selected and what each control sends: pure functions of the view model.
+ */
+import { HeatExchangeCommand } from '../../../channel/PlatformHeatExchangeControlChannel';
+import type { HeatExchangeModeFeature } from '../../../logiclayer/data/heatexchange/feature/HeatExchangeModeFeature';
+import type { HeatExchangerFanSpeedFeature } from '../../../logiclayer/data/heatexchange/feature/HeatExchangerFanSpeedFeature';
+import {
+  HeatExchangeBreathMode,
+  HeatExchangeFanSpeed,
+  HeatExchangeMode,
+  HeatExchangePreHeatCool,
+} from '../../../logiclayer/data/heatexchange/statusdefine';
+import type { ImageName } from '../../../res/images';
+import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
+
+/** One option card: what it shows and what a tap on it sends. */
+export interface HeatExchangeCard {
+  text: string;
+  selectedImage?: ImageName;
+  unselectedImage?: ImageName;
+  selected: boolean;
+  /** False: the card draws nothing (its slot stays, as the row lays it out). */
+  supported: boolean;
+  /** Fan-speed cards only: whether the level bar over the card is lit. */
+  barLit?: boolean;
+  command: HeatExchangeCommand;
+}
+
+/** The power button sends the opposite of the unit's state. */
+export function powerCommand(vm: UIHeatExchangeViewModel): HeatExchangeCommand {
+  return vm.isPowerOn ? HeatExchangeCommand.powerOff : HeatExchangeCommand.powerOn;
+}
+
+/** The indoor-air block is drawn when the unit reports at least one of PM2.5, TVOC and CO2. */
+export function showsIndoorAir(vm: UIHeatExchangeViewModel): boolean {
+  return vm.getPM25Feature().isSupported || vm.getTVOCFeature().isSupported || vm.getCO2Feature().isSupported;
+}
+
+/** The dial and the mode cards need the mode capability. */
+export function showsModePanel(vm: UIHeatExchangeViewModel): boolean {
+  return vm.getModeFeature().isSupported;
+}
+
+/** What the dial shows: no set-point reads as 0 (no arc, "---"). */
+export function dialReading(vm: UIHeatExchangeViewModel): { value: number; min: number; max: number; color: number } {
+  return {
+    value: vm.getTemperatureSettingValue() ?? 0,
+    min: vm.getTemperatureSettingMinValue(),
+    max: vm.getTemperatureSettingMaxValue(),
+    color: vm.getModeColor(),
+  };
+}
+
+/** The set-point that a value from the dial sends: whole degrees. */
+export function temperatureToSend(value: number): number {
+  return Math.round(value);
+}
+
+type ModeFlag = keyof Pick<HeatExchangeModeFeature, 'isAirConSupported' | 'isVentilationSupported' | 'isDehumidifyingSupported' | 'isHeatingSupported' | 'isAutoSupported'>;
+
+const MODE_ROWS: ReadonlyArray<{ text: string; on: ImageName; off: ImageName; mode: HeatExchangeMode; flag: ModeFlag; command: HeatExchangeCommand }> = [
+  { text: '冷氣', on: 'icon_aircon_control_aircon_on.png', off: 'icon_aircon_control_aircon_off.png', mode: HeatExchangeMode.AirCon, flag: 'isAirConSupported', command: HeatExchangeCommand.modeAirCon },
+  { text: '送風', on: 'icon_aircon_control_ventilation_on.png', off: 'icon_aircon_control_ventilation_off.png', mode: HeatExchangeMode.Ventilation, flag: 'isVentilationSupported', command: HeatExchangeCommand.modeVentilation },
+  { text: '除濕', on: 'icon_aircon_control_dh_on.png', off: 'icon_aircon_control_dh_off.png', mode: HeatExchangeMode.DEHUMIDIFY, flag: 'isDehumidifyingSupported', command: HeatExchangeCommand.modeDehumidify },
+  { text: '暖氣', on: 'icon_aircon_control_heat_on.png', off: 'icon_aircon_control_heat_off.png', mode: HeatExchangeMode.HEATING, flag: 'isHeatingSupported', command: HeatExchangeCommand.modeHeating },
+  { text: '自控', on: 'icon_aircon_control_auto_on.png', off: 'icon_aircon_control_auto_off.png', mode: HeatExchangeMode.AUTO_CONTROL, flag: 'isAutoSupported', command: HeatExchangeCommand.modeAuto },
+];
+
+/** The five mode cards, in their row order; a mode the unit lacks is not drawn. */
+export function modeCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[] {
+  const feature = vm.getModeFeature();
+  const mode = vm.getMode();
+  return MODE_ROWS.map((row) => ({
+    text: row.text,
+    selectedImage: row.on,
+    unselectedImage: row.off,
+    selected: mode === row.mode,
+    supported: feature[row.flag],
+    command: row.command,
+  }));
+}
+
+/** A collapsible section: drawn or not, and usable or dimmed. */
+export interface SectionState {
+  shown: boolean;
+  enabled: boolean;
+}
+
+/** "換氣": for units with a breath mode; a running "ZXQ" unit keeps its air exchange. */
+export function airExchangeSection(vm: UIHeatExchangeViewModel): SectionState {
+  return { shown: vm.getBreathModeFeature().isSupported, enabled: vm.isAirChangeControllable };
+}
+
+const BREATH_ROWS: ReadonlyArray<{ text: string; image: ImageName; mode: HeatExchangeBreathMode; command: HeatExchangeCommand }> = [
+  { text: '全熱', image: 'icon_heatexchange_full_heat.png', mode: HeatExchangeBreathMode.FullHeat, command: HeatExchangeCommand.breathModeFullHeat },
+  { text: '普通', image: 'icon_heatexchange_normal.png', mode: HeatExchangeBreathMode.Normal, command: HeatExchangeCommand.breathModeNormal },
+  { text: '自動', image: 'icon_heatexchange_auto.png', mode: HeatExchangeBreathMode.Auto, command: HeatExchangeCommand.breathModeAuto },
+];
+
+/** The air-exchange cards show the same picture whether selected or not. */
+export function breathModeCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[] {
+  const current = vm.getBreathMode();
+  return BREATH_ROWS.map((row) => ({
+    text: row.text,
+    selectedImage: row.image,
+    unselectedImage: row.image,
+    selected: current === row.mode,
+    supported: true,
+    command: row.command,
+  }));
+}
+
+const FAN_ROWS: ReadonlyArray<{ text: string; speed: HeatExchangeFanSpeed; flag: keyof Pick<HeatExchangerFanSpeedFeature, 'isWeakSupported' | 'isStrongSupported' | 'isUrgentSupported'>; command: HeatExchangeCommand }> = [
+  { text: '弱', speed: HeatExchangeFanSpeed.Weak, flag: 'isWeakSupported', command: HeatExchangeCommand.fanSpeedWeak },
+  { text: '強', speed: HeatExchangeFanSpeed.Strong, flag: 'isStrongSupported', command: HeatExchangeCommand.fanSpeedStrong },
+  { text: '急', speed: HeatExchangeFanSpeed.VeryStrong, flag: 'isUrgentSupported', command: HeatExchangeCommand.fanSpeedRapid },
+];
+
+/**
+ * The fan-speed level cards. "弱" and "強" always hold their share of the row (blank when
+ * the unit lacks them); "急" is added only for units that have it. A bar is lit from the
+ * lowest level up to the current speed; with no speed reported none is.
+ */
+export function fanSpeedCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[] {
+  const feature = vm.getFanSpeedFeature();
+  const current = vm.getFanSpeed();
+  return FAN_ROWS.filter((row) => row.speed !== HeatExchangeFanSpeed.VeryStrong || feature.isUrgentSupported).map((row) => ({
+    text: row.text,
+    selected: current === row.speed,
+    supported: feature[row.flag],
+    barLit: current !== undefined && current.value >= row.speed.value,
+    command: row.command,
+  }));
+}
+
+/** "預冷預熱機能設定": for units with the function, usable only while the unit is off. */
+export function preHeatCoolSection(vm: UIHeatExchangeViewModel): SectionState {
+  return { shown: vm.getPreHeatCoolFeature().isSupported, enabled: !vm.isPowerOn };
+}
+
+const PRE_HEAT_COOL_ROWS: ReadonlyArray<{ text: string; value: HeatExchangePreHeatCool; command: HeatExchangeCommand }> = [
+  { text: '無', value: HeatExchangePreHeatCool.No, command: HeatExchangeCommand.preHeatCoolOff },
+  { text: '30分鐘', value: HeatExchangePreHeatCool.Min30, command: HeatExchangeCommand.preHeatCool30Min },
+  { text: '60分鐘', value: HeatExchangePreHeatCool.Min60, command: HeatExchangeCommand.preHeatCool60Min },
+];
+
+export function preHeatCoolCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[] {
+  const current = vm.getPreHeatCool();
+  return PRE_HEAT_COOL_ROWS.map((row) => ({ text: row.text, selected: current === row.value, supported: true, command: row.command }));
+}
+
+/** The clean-filter setting page's filter: 0 cleaning filter, 1 front filter, 2 PM2.5 filter. */
+export type FilterType = 0 | 1 | 2;
+
+/**
+ * The reminder rows that are drawn. The PM2.5 row goes with the front-filter
+ * capability; the PM2.5-filter key of the registration is not consulted.
+ */
+export function filterRows(vm: UIHeatExchangeViewModel): Array<{ title: string; filterType: FilterType }> {
+  const rows: Array<{ title: string; filterType: FilterType }> = [];
+  if (vm.getCleanFilterNotificationFeature().isSupported) rows.push({ title: '濾網清潔推播提醒', filterType: 0 });
+  if (vm.getFrontFilterNotificationFeature().isSupported) {
+    rows.push({ title: '前置濾網清潔推播', filterType: 1 }, { title: 'PM2.5 濾網推播', filterType: 2 });
+  }
+  return rows;
+}

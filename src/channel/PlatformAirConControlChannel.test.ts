@@ -239,8 +239,18 @@ describe('failures', () => {
 
   it('never rejects a command that nobody waits for', async () => {
     host.answer(AIR_CON_CHANNEL_NAME, '*', { notImplemented: true });
-    await expect(Channel.control(NAME, 'ControlPowerOff')).resolves.toBeUndefined();
-    await expect(Channel.controlTemperature(NAME, 24)).resolves.toBeUndefined();
+    await expect(Channel.control(NAME, 'ControlPowerOff')).resolves.toBe(false);
+    await expect(Channel.controlTemperature(NAME, 24)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a platform error', { error: 'E1', message: 'x' }],
+    ['an answer of false', { result: false }],
+  ])('after %s the set-point written into the stored status is taken back', async (_label, answer) => {
+    host.answer(AIR_CON_CHANNEL_NAME, '*', answer);
+    const before = storedStatus();
+    await expect(Channel.controlTemperature(NAME, 27)).resolves.toBe(false);
+    expect(storedStatus()).toBe(before);
   });
 
   it.each([

@@ -3,16 +3,14 @@
  * "AirConControlChannel". Marked commands set the thing's controlling mark while the
  * host works; the real outcome arrives later with the next status record.
  */
-import { MethodChannel } from '../platform/bridge';
-import { PlatformException } from '../platform/exceptions';
-import { debugLog, logText } from '../platform/log';
+import { debugLog } from '../platform/log';
 import { airConStatusFromJson, airConStatusToJson } from '../logiclayer/data/aircon/AirConStatus';
-import { DKControlStatusRepository } from '../logiclayer/repository/DKControlRepository';
-import { DKIoTThingRepository } from '../logiclayer/repository/DKIoTThingRepository';
+import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { writeStatus } from './base/statusWrite';
 
 export const AIR_CON_CHANNEL_NAME = 'AirConControlChannel';
 
-const channel = new MethodChannel(AIR_CON_CHANNEL_NAME);
+const channel = new DeviceControlChannel(AIR_CON_CHANNEL_NAME);
 
 /**
  * Every command that `control` sends, by the state it asks for. The command is also
@@ -98,149 +96,96 @@ export const AirConCommand = {
 /** One of the command strings of `AirConCommand`; any other string fails to compile. */
 export type AirConCommand = (typeof AirConCommand)[keyof typeof AirConCommand];
 
-type Args = Record<string, string | number | boolean>;
-
-/** The reply, or `failed` when the call went wrong (already logged). */
-const failed = Symbol('failed');
-
-function logFailure(error: unknown): void {
-  // The host's message is what the host teams look for in the log; other failures
-  // (no handler, a broken bridge) are logged the same way so that no command fails silently.
-  const message = error instanceof PlatformException ? error.hostMessage : logText(error);
-  debugLog("Failed to control : '", message, "'.");
-}
-
-/**
- * Sends one command. A marked command sets the mark first and releases it once the
- * host has answered; after a failure the mark is left to its own fall-back release.
- */
-async function send(thingName: string, method: string, args: Args, marked: boolean): Promise<unknown> {
-  const marks = DKControlStatusRepository.getInstance();
-  if (marked) marks.startControl(thingName);
-  let reply: unknown;
-  try {
-    reply = await channel.invokeMethod(method, { thingName, ...args });
-  } catch (error) {
-    logFailure(error);
-    return failed;
-  }
-  if (marked) marks.cancelControl(thingName);
-  return reply;
-}
-
-/** Only a boolean `true` from the host counts as accepted; anything else is a refusal. */
-async function sendForAnswer(thingName: string, method: string, args: Args, marked: boolean): Promise<boolean> {
-  const reply = await send(thingName, method, args, marked);
-  if (reply === failed) return false;
-  if (typeof reply !== 'boolean') {
-    debugLog("Failed to control : '", 'unexpected reply ', reply, "'.");
-    return false;
-  }
-  return reply;
-}
-
 const int = (n: number): number => Math.trunc(n);
-
-/**
- * Writes the new set-point into the stored status at once, so that pages redraw with
- * it when the mark is set. The repository is not notified here: the mark's own
- * notification follows. False when there is no status to update.
- */
-function writeSetPoint(thingName: string, temperature: number): boolean {
-  const thing = DKIoTThingRepository.getInstance().dataMap.get(thingName);
-  if (!thing || typeof thing.status !== 'string' || thing.status === '') return false;
-  try {
-    const status = airConStatusFromJson(thing.status);
-    status.temperatureSetting = temperature;
-    thing.status = airConStatusToJson(status);
-    return true;
-  } catch (error) {
-    debugLog('parse json error:', error);
-    return false;
-  }
-}
+const marked = (thingName: string) => ({ markThing: thingName });
 
 /**
  * The air conditioner's command channel. Every operation resolves, never rejects:
- * failures are written to the debug log, and the boolean operations then give false.
+ * failures are written to the debug log, and the operations then give false.
  */
 export class PlatformAirControlChannel {
   /** Sends a state command (power, mode, fan speed, louvres, functions, filter reset). */
-  static async control(thingName: string, command: AirConCommand): Promise<void> {
+  static async control(thingName: string, command: AirConCommand): Promise<boolean> {
     debugLog('start to control ', command, ' .');
-    await send(thingName, command, {}, true);
+    return (await channel.send(command, { thingName }, marked(thingName))) !== FAILED;
   }
 
   /**
-   * Sends a plain set-point, after writing it into the stored status. Without a
-   * decodable status for the thing nothing is sent.
+   * Sends a plain set-point, after writing it into the stored status; the stored value is
+   * taken back when the command fails. Without a decodable status nothing is sent.
    */
-  static async controlTemperature(thingName: string, temperature: number): Promise<void> {
+  static async controlTemperature(thingName: string, temperature: number): Promise<boolean> {
     debugLog('start to controlTemperature');
-    if (!writeSetPoint(thingName, temperature)) return;
-    await send(thingName, 'ControlTemperatureSetting', { temperatureSetting: temperature }, true);
+    const undo = writeStatus(thingName, airConStatusFromJson, airConStatusToJson, (status) => {
+      status.temperatureSetting = temperature;
+    });
+    if (!undo) return false;
+    const reply = await channel.send('ControlTemperatureSetting', { thingName, temperatureSetting: temperature }, marked(thingName));
+    if (reply !== FAILED) return true;
+    undo();
+    return false;
   }
 
   /** Sends the automatic mode's offset as its adapt code. */
   static setControlTemperatureAdaptSetting(thingName: string, adaptCode: number): Promise<boolean> {
     logValues(thingName, ['temperature', adaptCode]);
-    return sendForAnswer(thingName, 'ControlTemperatureAdaptSetting', { temperatureSetting: int(adaptCode) }, true);
+    return channel.sendForAnswer('ControlTemperatureAdaptSetting', { thingName, temperatureSetting: int(adaptCode) }, marked(thingName));
   }
 
   /** Sends a set-point in half degrees (51 is 25.5 °C); the stored status is left alone. */
   static setControlTemperatureSettingPrecise(thingName: string, halfDegrees: number): Promise<boolean> {
     logValues(thingName, ['temperature', halfDegrees]);
-    return sendForAnswer(thingName, 'ControlTemperatureSettingPrecise', { temperatureSetting: int(halfDegrees) }, true);
+    return channel.sendForAnswer('ControlTemperatureSettingPrecise', { thingName, temperatureSetting: int(halfDegrees) }, marked(thingName));
   }
 
   /** Picks the anti-mold programme (the `AirConAntiMoldMode` code, 0 to 5). */
   static setAntiMoldMode(thingName: string, mode: number): Promise<boolean> {
-    return sendForAnswer(thingName, 'ControlAntiMoldMode', { mode: int(mode) }, true);
+    return channel.sendForAnswer('ControlAntiMoldMode', { thingName, mode: int(mode) }, marked(thingName));
   }
 
   static setCleanFilterEnable(thingName: string, isTurnOn: boolean): Promise<boolean> {
     logValues(thingName, ['isTurnOn', isTurnOn]);
-    return sendForAnswer(thingName, 'ControlSetCleanFilterEnable', { isTurnOn }, true);
+    return channel.sendForAnswer('ControlSetCleanFilterEnable', { thingName, isTurnOn }, marked(thingName));
   }
 
   static setControlFilterElapsedHour(thingName: string, hours: number): Promise<boolean> {
     logValues(thingName, ['hours', hours]);
-    return sendForAnswer(thingName, 'ControlSetFilterElapsedHour', { hours: int(hours) }, true);
+    return channel.sendForAnswer('ControlSetFilterElapsedHour', { thingName, hours: int(hours) }, marked(thingName));
   }
 
   /** Picks the freeze-clean procedure (the `AirCleanProcedureConfig` code, 1 to 6). */
   static setCleanProcedureConfig(thingName: string, cleanConfig: number): Promise<boolean> {
-    return sendForAnswer(thingName, 'ControlCleanProcedureConfig', { cleanConfig: int(cleanConfig) }, true);
+    return channel.sendForAnswer('ControlCleanProcedureConfig', { thingName, cleanConfig: int(cleanConfig) }, marked(thingName));
   }
 
   /** Reserves a freeze-clean run at the given time stamp. */
   static createCleanProcedure(thingName: string, timestamp: number): Promise<boolean> {
-    return sendForAnswer(thingName, 'ControlCreateCleanProcedure', { timestamp: int(timestamp) }, false);
+    return channel.sendForAnswer('ControlCreateCleanProcedure', { thingName, timestamp: int(timestamp) });
   }
 
   static editCleanProcedure(thingName: string, automationId: string, timestamp: number): Promise<boolean> {
     debugLog('editCleanProcedure');
     debugLog('editCleanProcedure thing:', thingName);
     debugLog('editCleanProcedure timeStamp:', timestamp);
-    return sendForAnswer(thingName, 'ControlEditCleanProcedure', { timestamp: int(timestamp), automationId }, false);
+    return channel.sendForAnswer('ControlEditCleanProcedure', { thingName, timestamp: int(timestamp), automationId });
   }
 
   static removeCleanProcedure(thingName: string, automationId: string): Promise<boolean> {
     debugLog('removeCleanProcedure');
     debugLog('removeCleanProcedure thing:', thingName);
-    return sendForAnswer(thingName, 'ControlRemoveCleanProcedure', { automationId }, false);
+    return channel.sendForAnswer('ControlRemoveCleanProcedure', { thingName, automationId });
   }
 
   /** Starts or stops the one-shot power timer of the given number of hours. */
   static setTaiseiaScheduleTimer(thingName: string, isTurnOn: boolean, hours: number): Promise<boolean> {
     logValues(thingName, ['isTurnOn', isTurnOn], ['hours', hours]);
-    return sendForAnswer(thingName, 'ControlTaiseiaScheduleTimer', { isTurnOn, hours: int(hours) }, false);
+    return channel.sendForAnswer('ControlTaiseiaScheduleTimer', { thingName, isTurnOn, hours: int(hours) });
   }
 
   /** Sets the energy-saving power limit in per cent (80, 60, 50, or 0 for none). */
   static setControlPowerLimit(thingName: string, limit: number): Promise<boolean> {
     logValues(thingName, ['limit', limit]);
-    return sendForAnswer(thingName, 'ControlPowerLimit', { limit: int(limit) }, true);
+    return channel.sendForAnswer('ControlPowerLimit', { thingName, limit: int(limit) }, marked(thingName));
   }
 }
 

@@ -1,0 +1,95 @@
+/**
+ * One device command channel: the control mark, the host's answer and one failure
+ * policy for every command the module sends. Nothing here ever rejects: a failure is
+ * logged as "Failed to control : '<message>'." and reported to the failure listeners.
+ */
+import { MethodChannel } from '../../platform/bridge';
+import { clock } from '../../platform/clock';
+import { PlatformException } from '../../platform/exceptions';
+import { debugLog, logText } from '../../platform/log';
+import { CONTROL_TIMEOUT_MS, DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
+import { reportControlFailure } from './controlFailures';
+
+/** The reply of a send that went wrong (already logged and reported). */
+export const FAILED: unique symbol = Symbol('failed');
+
+export type CommandArgs = Record<string, string | number | boolean>;
+
+export interface SendOptions {
+  /**
+   * The thing whose controlling mark is set while the host works. The mark is released
+   * once the host has answered; after a failure it is left to its own fall-back release.
+   */
+  markThing?: string;
+  /** Whether a failure goes to the failure listeners; by default only marked commands do. */
+  report?: boolean;
+}
+
+function failureText(error: unknown): string {
+  // The host's message is what the host teams look for in the log.
+  return error instanceof PlatformException ? logText(error.hostMessage) : logText(error);
+}
+
+/** Waits for the host's answer; a marked command waits no longer than its mark's fall-back. */
+function answerOf(call: Promise<unknown>, marked: boolean): Promise<unknown> {
+  if (!marked) return call;
+  return new Promise((resolve, reject) => {
+    const timer = clock.setTimeout(() => reject(new Error('no answer')), CONTROL_TIMEOUT_MS);
+    call.then(
+      (reply) => {
+        clock.clearTimeout(timer);
+        resolve(reply);
+      },
+      (error: unknown) => {
+        clock.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export class DeviceControlChannel {
+  private readonly channel: MethodChannel;
+
+  constructor(readonly name: string) {
+    this.channel = new MethodChannel(name);
+  }
+
+  /**
+   * Sends one command and gives the host's reply, or `FAILED` after a host error, a
+   * missing handler, a reply of `false`, or no answer within the mark's fall-back.
+   */
+  async send(method: string, args: CommandArgs, options: SendOptions = {}): Promise<unknown> {
+    const { markThing } = options;
+    const marks = DKControlStatusRepository.getInstance();
+    if (markThing !== undefined) marks.startControl(markThing);
+    let reply: unknown;
+    try {
+      reply = await answerOf(this.channel.invokeMethod(method, args), markThing !== undefined);
+    } catch (error) {
+      return this.fail(method, options, failureText(error));
+    }
+    if (markThing !== undefined) marks.cancelControl(markThing);
+    if (reply === false) return this.fail(method, options, 'false');
+    return reply;
+  }
+
+  /** Sends one command whose host answers a boolean: only `true` counts as accepted. */
+  async sendForAnswer(method: string, args: CommandArgs, options: SendOptions = {}): Promise<boolean> {
+    const reply = await this.send(method, args, options);
+    if (reply === FAILED) return false;
+    if (typeof reply !== 'boolean') {
+      this.fail(method, options, 'unexpected reply ' + logText(reply));
+      return false;
+    }
+    return reply;
+  }
+
+  private fail(method: string, options: SendOptions, message: string): typeof FAILED {
+    debugLog("Failed to control : '", message, "'.");
+    if (options.report ?? options.markThing !== undefined) {
+      reportControlFailure({ channel: this.name, method, thingName: options.markThing });
+    }
+    return FAILED;
+  }
+}

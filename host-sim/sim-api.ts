@@ -30,6 +30,8 @@
  *                                    after its hello (phone page only)
  *   log()                            bridge log entries, both ways (see host/HostBridge.ts LogEntry)
  *   calls(channel?)                  module → host calls seen: {id, channel, method, args, time}
+ *   violations()                     module → host calls that broke docs/host-contract.json (answered
+ *                                    notImplemented or with a "badArguments" error); kept until reload
  *   clearLog()                       empties the log and the calls
  * Host sheets (phone page; the in-page host closes them at once):
  *   sheet()                          the open sheet {kind, title, options, params}, or null
@@ -37,7 +39,7 @@
  */
 import type { FaultEntry, FaultInput } from './engine/faults';
 import type { AutomationJson, DataEvent, SceneJson, SimThing } from './engine/records';
-import type { LogEntry, SeenCall } from './host/HostBridge';
+import type { ContractViolation, LogEntry, SeenCall } from './host/HostBridge';
 import type { SheetRequest, Simulator } from './host/Simulator';
 
 export interface SimApi {
@@ -63,6 +65,7 @@ export interface SimApi {
   reload(route?: string): Promise<void>;
   log(): LogEntry[];
   calls(channel?: string): SeenCall[];
+  violations(): ContractViolation[];
   clearLog(): void;
   sheet(): SheetRequest | null;
   answerSheet(label: string | null): void;
@@ -118,6 +121,7 @@ export function createSimApi(sim: Simulator, extras: SimApiExtras = {}): SimApi 
     reload: (route) => (extras.reload ? extras.reload(route) : Promise.reject(new Error('the in-page host cannot reload the module'))),
     log: () => bridge.log(),
     calls: (channel) => bridge.calls().filter((c) => channel === undefined || c.channel === channel),
+    violations: () => bridge.violations(),
     clearLog: () => bridge.clearLog(),
     sheet: () => sim.sheet(),
     answerSheet: (label) => sim.answerSheet(label),

@@ -117,3 +117,25 @@ describe('HostBridge', () => {
     expect(bridge.calls()).toEqual([{ id: 1, channel: 'NavigatorChannel', method: 'goBack', args: null, time: FIXTURE_NOW_MS }]);
   });
 });
+
+describe('HostBridge and the host contract', () => {
+  it.each([
+    ['a method the contract lacks', { method: 'ControlPowerOnn', args: { thingName: 'ac1' } }, { kind: 'notImplemented', id: 5 }],
+    ['a misspelt argument', { method: 'ControlPowerLimit', args: { thingName: 'ac1', limits: 60 } }, { kind: 'error', id: 5, code: 'badArguments' }],
+    ['a value the contract refuses', { method: 'ControlPowerLimit', args: { thingName: 'ac1', limit: 70 } }, { kind: 'error', id: 5, code: 'badArguments' }],
+  ])('answers %s at once, as a strict host would, and keeps it as a violation', (_what, call, reply) => {
+    const { bridge, sent, fromModule } = connect();
+    fromModule({ kind: 'call', id: 5, channel: 'AirConControlChannel', ...call });
+    expect(sent).toEqual([expect.objectContaining(reply)]);
+    expect(bridge.violations()).toEqual([expect.objectContaining({ channel: 'AirConControlChannel', method: call.method })]);
+    expect(bridge.log().find((e) => e.id === 5)?.note).toMatch(/^contract violation: /);
+  });
+
+  it('lets a call that fits through to the engine', async () => {
+    const { bridge, sent, fromModule } = connect();
+    fromModule({ kind: 'call', id: 6, channel: 'AirConControlChannel', method: 'ControlPowerLimit', args: { thingName: 'ac1', limit: 60 } });
+    await vi.advanceTimersByTimeAsync(301);
+    expect(sent[0]).toEqual({ kind: 'result', id: 6, result: true });
+    expect(bridge.violations()).toEqual([]);
+  });
+});

@@ -6,6 +6,8 @@
 import type { Answer, HostEngine, SimClock } from '../engine/engine';
 import { systemClock } from '../engine/engine';
 import type { DataEvent } from '../engine/records';
+import { checkCall, type ContractJson } from '../../src/channel/contract/check';
+import hostContract from '../../docs/host-contract.json';
 
 export const DATA_CHANNEL = 'DKIoTThingDataChannel';
 export const NAVIGATION_CHANNEL = 'dk/navigation';
@@ -31,6 +33,14 @@ export interface LogEntry {
   note?: string;
   /** The text as it travelled. */
   text: string;
+}
+
+/** A call of the module that the host contract does not allow, and why. */
+export interface ContractViolation {
+  channel: string;
+  method: string;
+  args: unknown;
+  problems: string[];
 }
 
 /** A call the module made, as the host saw it. */
@@ -79,6 +89,7 @@ export class HostBridge {
   private readonly open = new Map<number, OpenCall>();
   private entries: LogEntry[] = [];
   private seenCalls: SeenCall[] = [];
+  private contractViolations: ContractViolation[] = [];
   private seq = 1;
   private nextId = 1 + Math.floor(Math.random() * 1_000_000_000);
   private greeted = false;
@@ -201,6 +212,16 @@ export class HostBridge {
     const entry = this.record({ direction: 'in', kind: 'call', id, channel: m.channel, method: m.method, args, text });
     this.seenCalls.push({ id, channel: m.channel, method: m.method, args, time: entry.time });
     if (this.seenCalls.length > KEPT_ENTRIES) this.seenCalls = this.seenCalls.slice(-KEPT_ENTRIES / 2);
+    // A real host implements exactly the written contract: anything else is answered as
+    // such a host would, and kept for the tests to fail on.
+    const { verdict, problems } = checkCall(hostContract as ContractJson, { channel: m.channel, method: m.method, args });
+    if (verdict !== 'ok') {
+      this.contractViolations.push({ channel: m.channel, method: m.method, args, problems });
+      entry.note = `contract violation: ${problems.join('; ')}`;
+      const message = problems.join('; ');
+      this.reply(entry, id, verdict === 'unknown' ? { kind: 'notImplemented' } : { kind: 'error', code: 'badArguments', message, details: null });
+      return;
+    }
     void this.engine.call(m.channel, m.method, args).then(
       (answer) => this.reply(entry, id, answer),
       (e: unknown) => this.reply(entry, id, { kind: 'error', code: 'hostFailure', message: String(e), details: null }),
@@ -319,6 +340,11 @@ export class HostBridge {
 
   calls(): SeenCall[] {
     return this.seenCalls.map((c) => ({ ...c }));
+  }
+
+  /** The calls of the module that broke the host contract, oldest first. */
+  violations(): ContractViolation[] {
+    return this.contractViolations.map((v) => ({ ...v }));
   }
 
   clearLog(): void {

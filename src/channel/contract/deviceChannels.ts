@@ -1,0 +1,141 @@
+/**
+ * The contract of the three device command channels: every method the module may call,
+ * with its arguments, its answer and whether the page waits for it under its overlay.
+ */
+import { AirConCommand } from '../PlatformAirConControlChannel';
+import {
+  CLEAN_PROCEDURE_METHODS,
+  reminderSwitch,
+  stateCommands,
+  valueCommand,
+  type CallChannelContract,
+} from './methods';
+import { boolean, integer, number } from './schema';
+
+export const AIR_CON_CONTRACT: CallChannelContract = {
+  direction: 'moduleToHost',
+  note: 'air-conditioner commands; the new state arrives with the next status record',
+  methods: {
+    ...stateCommands(Object.values(AirConCommand)),
+    ControlTemperatureSetting: valueCommand({ temperatureSetting: number('°C, as the dial shows it') }, 'sets the set-point'),
+    ControlTemperatureAdaptSetting: valueCommand(
+      { temperatureSetting: integer('adapt code: 1–7 whole steps around the standard 4, 257–262 half steps') },
+      'sets the automatic mode’s offset',
+      { answer: true },
+    ),
+    ControlTemperatureSettingPrecise: valueCommand(
+      { temperatureSetting: integer('half degrees: 51 is 25.5 °C') },
+      'sets a precise set-point',
+      { answer: true },
+    ),
+    ControlAntiMoldMode: valueCommand({ mode: integer('anti-mold programme code', { minimum: 0, maximum: 5 }) }, 'picks the anti-mold programme', { answer: true }),
+    ControlSetCleanFilterEnable: reminderSwitch('filter-cleaning'),
+    ControlSetFilterElapsedHour: valueCommand({ hours: integer('hours of use between reminders') }, 'sets the filter reminder’s period', { answer: true }),
+    ControlCleanProcedureConfig: valueCommand(
+      { cleanConfig: integer('freeze-clean procedure code', { minimum: 1, maximum: 6 }) },
+      'picks the freeze-clean procedure',
+      { answer: true },
+    ),
+    ...CLEAN_PROCEDURE_METHODS,
+    ControlTaiseiaScheduleTimer: valueCommand(
+      { isTurnOn: boolean('true: the timer switches the unit on; false: off'), hours: integer('hours from now') },
+      'starts or stops the countdown timer',
+      { answer: true, marks: false },
+    ),
+    ControlPowerLimit: valueCommand(
+      { limit: { type: 'integer', enum: [80, 60, 50, 0], description: 'per cent of full power; 0 for no limit' } },
+      'sets the power limit',
+      { answer: true },
+    ),
+  },
+};
+
+const DEHUMIDIFIER_COMMANDS = [
+  'ControlPowerOn',
+  'ControlPowerOff',
+  'ControlDehumidifierModeSetTargetHumidity',
+  'ControlDehumidifierModeClothesDry',
+  'ControlDehumidifierModeAirPurify',
+  'ControlDehumidifierModeMoldPrevent',
+  'ControlDehumidifierModeLowHumidity',
+  'ControlDehumidifierModeEconomizeComfortable',
+  'ControlDehumidifierModeHighEfficiencyInverterOperation',
+  'ControlDehumidifierModeUltraSilentDehumidification',
+  'ControlDehumidifierModeShoeDryingAndClothesWarming',
+  'ControlDehumidifierModeGentleFrontAirFlow',
+  'ControlFanSpeedAuto',
+  'ControlFanSpeedSilent',
+  'ControlFanSpeedBreeze',
+  'ControlFanSpeedWeak',
+  'ControlFanSpeedStrong',
+  'ControlDehumidifierWindDirectionStateFixed',
+  'ControlDehumidifierWindDirectionStateAuto',
+  'ControlDehumidifierWindDirectionStateFront',
+  'ControlAutoWindDirectionOn',
+  'ControlAutoWindDirectionOff',
+  'ControlDisplayBrightnessBright',
+  'ControlDisplayBrightnessDark',
+  'ControlDisplayBrightnessOff',
+  'ControlDisplayBrightnessAllOff',
+  'ControlDeHumidifierAtmosphereLightOperation',
+  'ControlDeHumidifierAtmosphereLightPM25',
+  'ControlDeHumidifierAtmosphereLightVOC',
+  'ControlIonsOn',
+  'ControlIonsOff',
+  'ControlMildewProofOn',
+  'ControlMildewProofOff',
+  'ControlKeypadLockOn',
+  'ControlKeypadLockOff',
+  'ControlControlToneOn',
+  'ControlControlToneOff',
+  'ControlSaaControlToneOn',
+  'ControlSaaControlToneOff',
+  'ControlFreezeCleanSwitchOn',
+  'ControlFreezeCleanSwitchOff',
+  'ControlResetCleanFilterNotificationHour',
+];
+
+export const DEHUMIDIFIER_CONTRACT: CallChannelContract = {
+  direction: 'moduleToHost',
+  note: 'dehumidifier commands; the new state arrives with the next status record',
+  methods: {
+    ...stateCommands(DEHUMIDIFIER_COMMANDS),
+    ControlHumiditySetting: valueCommand({ humiditySetting: integer('per cent relative humidity') }, 'sets the target humidity'),
+    ControlSetCleanFilterEnable: reminderSwitch('filter-cleaning'),
+    ...CLEAN_PROCEDURE_METHODS,
+  },
+};
+
+const HEAT_EXCHANGE_COMMANDS = [
+  'ControlPowerOn',
+  'ControlPowerOff',
+  'ControlAirConditionMode',
+  'ControlDehumidificationMode',
+  'ControlAirSupplyMode',
+  'ControlAutoMode',
+  'ControlHeaterMode',
+  'ControlHeatExchangeBreathModeAuto',
+  'ControlHeatExchangeBreathModeHeater',
+  'ControlHeatExchangeBreathModeNormal',
+  'ControlHeatExchangerFanSpeedWeak',
+  'ControlHeatExchangerFanSpeedStrong',
+  'ControlHeatExchangerFanSpeedRapid',
+  'ControlHeatExchangePreHeatCoolOff',
+  'ControlHeatExchangePreHeatCool30Min',
+  'ControlHeatExchangePreHeatCool60Min',
+  'ControlResetCleanFilterNotificationHour',
+  'ControlResetFrontFilterNotificationHour',
+  'ControlResetPM25NotificationHour',
+];
+
+export const HEAT_EXCHANGE_CONTRACT: CallChannelContract = {
+  direction: 'moduleToHost',
+  note: 'heat-exchanger commands; the new state arrives with the next status record',
+  methods: {
+    ...stateCommands(HEAT_EXCHANGE_COMMANDS),
+    ControlTemperatureSetting: valueCommand({ temperatureSetting: integer('°C') }, 'sets the set-point'),
+    ControlSetCleanFilterEnable: reminderSwitch('cleaning-filter'),
+    ControlSetFrontFilterEnable: reminderSwitch('front-filter'),
+    ControlSetPM25FilterEnable: reminderSwitch('PM2.5-filter'),
+  },
+};

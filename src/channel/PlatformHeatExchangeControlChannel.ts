@@ -1,4 +1,18 @@
 /**
+ * The heat exchanger's commands to the host, over the method channel
+ * "HeatExchangeControlChannel". Every command sets the thing's controlling mark while
+ * the host works; the real outcome arrives later with the next status record.
+ */
+import { debugLog } from '../platform/log';
+import { heatExchangeStatusFromJson, heatExchangeStatusToJson } from '../logiclayer/data/heatexchange/HeatExchangeStatus';
+import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { writeStatus } from './base/statusWrite';
+
+export const HEAT_EXCHANGE_CHANNEL_NAME = 'HeatExchangeControlChannel';
+
+const channel = new DeviceControlChannel(HEAT_EXCHANGE_CHANNEL_NAME);
+
+/**
  * Every command that the heat exchanger's `control` sends, by the state it asks for.
  * The command is also the method name, so only these strings reach the host.
  */
@@ -31,3 +45,53 @@ export const HeatExchangeCommand = {
 
 /** One of the command strings of `HeatExchangeCommand`; any other string fails to compile. */
 export type HeatExchangeCommand = (typeof HeatExchangeCommand)[keyof typeof HeatExchangeCommand];
+
+const marked = (thingName: string) => ({ markThing: thingName });
+
+/**
+ * The heat exchanger's command channel. Every operation resolves, never rejects:
+ * failures are written to the debug log, and the operations then give false.
+ */
+export class PlatformHeatExchangeControlChannel {
+  /** Sends a state command (power, mode, air exchange, fan speed, pre-heat/cool, reminder reset). */
+  static async control(thingName: string, command: HeatExchangeCommand): Promise<boolean> {
+    debugLog('hhh start to control ', command, ' .');
+    debugLog('hhh start to thingName ', thingName, ' .');
+    return (await channel.send(command, { thingName }, marked(thingName))) !== FAILED;
+  }
+
+  /**
+   * Sends the set-point in whole degrees, after writing it into the stored status when
+   * there is one to write into; the stored value is taken back when the command fails.
+   */
+  static async controlTemperature(thingName: string, temperature: number): Promise<boolean> {
+    debugLog('start to controlTemperature');
+    const value = Math.trunc(temperature);
+    const undo = writeStatus(thingName, heatExchangeStatusFromJson, heatExchangeStatusToJson, (status) => {
+      status.temperatureSetting = value;
+    });
+    const reply = await channel.send('ControlTemperatureSetting', { thingName, temperatureSetting: value }, marked(thingName));
+    if (reply !== FAILED) return true;
+    undo?.();
+    return false;
+  }
+
+  /** The cleaning-filter reminder switch; true when the host took it. */
+  static setCleanFilterEnable(thingName: string, isTurnOn: boolean): Promise<boolean> {
+    return reminderSwitch('ControlSetCleanFilterEnable', thingName, isTurnOn);
+  }
+
+  static setFrontFilterEnable(thingName: string, isTurnOn: boolean): Promise<boolean> {
+    return reminderSwitch('ControlSetFrontFilterEnable', thingName, isTurnOn);
+  }
+
+  static setPM25FilterEnable(thingName: string, isTurnOn: boolean): Promise<boolean> {
+    return reminderSwitch('ControlSetPM25FilterEnable', thingName, isTurnOn);
+  }
+}
+
+function reminderSwitch(method: string, thingName: string, isTurnOn: boolean): Promise<boolean> {
+  debugLog("thingName : '", thingName, "'.");
+  debugLog("isTurnOn : '", isTurnOn, "'.");
+  return channel.sendForAnswer(method, { thingName, isTurnOn }, marked(thingName));
+}

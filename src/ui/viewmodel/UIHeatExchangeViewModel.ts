@@ -2,9 +2,8 @@
  * Everything the heat-exchanger screens show, read from one thing record. Built anew
  * whenever the data changes; it never changes the record and never sends commands.
  */
-import { BaseFeature } from '../../logiclayer/base/BaseFeature';
-import type { DkIoTThing, Info } from '../../logiclayer/data/DKIoTThing';
-import { type DkIoTThingConfig, dkIoTThingConfigFromJson } from '../../logiclayer/data/DKIoTThingConfig';
+import type { BaseFeature } from '../../logiclayer/base/BaseFeature';
+import type { DkIoTThing } from '../../logiclayer/data/DKIoTThing';
 import { HeatExchangeModeFeature } from '../../logiclayer/data/heatexchange/feature/HeatExchangeModeFeature';
 import { HeatExchangerFanSpeedFeature } from '../../logiclayer/data/heatexchange/feature/HeatExchangerFanSpeedFeature';
 import { type HeatExchangeRegistration, heatExchangeRegistrationFromJson } from '../../logiclayer/data/heatexchange/HeatExchangeRegistration';
@@ -16,23 +15,11 @@ import {
   HeatExchangePreHeatCool,
 } from '../../logiclayer/data/heatexchange/statusdefine';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { debugLog } from '../../platform/log';
+import { sameTextSameRecord, ThingViewModel } from './base/ThingViewModel';
+import { modeColor } from './base/readingRules';
 
 /** The model whose air exchange cannot be changed while it runs. */
 const MODEL_QZ = 'ZXQ';
-
-const MODE_COLORS: Record<HeatExchangeMode['name'], number> = {
-  AirCon: 0xff0fb7ff,
-  DEHUMIDIFY: 0xff0cccb5,
-  Ventilation: 0xffa7a6f5,
-  AUTO_CONTROL: 0xffb29473,
-  HEATING: 0xfffcb436,
-};
-
-/** The dial's colour for a mode (ARGB); the cooling blue without a mode. */
-export function heatExchangeModeColor(mode: HeatExchangeMode | undefined): number {
-  return MODE_COLORS[mode?.name ?? 'AirCon'];
-}
 
 /** Colour of a PM2.5 reading: green to 53, orange to 70, red above (and for a negative reading). */
 export function heatExchangePm25Color(value: number): number {
@@ -64,54 +51,15 @@ export function tvocWording(level: number | undefined): TvocWording | undefined 
   }
 }
 
-// TEMPORARY until the shared view-model base lands: decoding and the key readers.
-function decodePart<R>(source: unknown, decode: (text: string) => R): R | undefined {
-  if (source === undefined || source === null || source === '') return undefined;
-  try {
-    return decode(source as string);
-  } catch (error) {
-    debugLog('parse json error:', error);
-    return undefined;
-  }
-}
-type RegistrationKey = Exclude<keyof HeatExchangeRegistration, 'toJson'>;
-type StatusKey = Exclude<keyof HeatExchangeStatus, 'toJson'>;
+const decoders = {
+  registration: sameTextSameRecord(heatExchangeRegistrationFromJson),
+  status: heatExchangeStatusFromJson,
+};
 
-export class UIHeatExchangeViewModel {
-  readonly thing: DkIoTThing | undefined;
-  readonly info: Info | undefined;
-  readonly status: HeatExchangeStatus | undefined;
-  readonly registration: HeatExchangeRegistration | undefined;
-  readonly config: DkIoTThingConfig | undefined;
-
+export class UIHeatExchangeViewModel extends ThingViewModel<HeatExchangeRegistration, HeatExchangeStatus> {
   constructor(thing?: DkIoTThing | null) {
-    this.thing = thing ?? undefined;
-    this.info = this.thing?.info;
-    this.status = decodePart(this.thing?.status, heatExchangeStatusFromJson);
-    this.registration = decodePart(this.thing?.registration, heatExchangeRegistrationFromJson);
-    this.config = decodePart(this.thing?.config, dkIoTThingConfigFromJson);
+    super(thing, decoders);
   }
-
-  has(key: RegistrationKey): boolean {
-    const value = this.registration?.[key];
-    return value !== undefined && value !== null;
-  }
-  private reg(key: RegistrationKey): number | undefined {
-    const value = this.registration?.[key];
-    if (value === undefined || value === null) return undefined;
-    return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-  }
-  private st(key: StatusKey): number | undefined {
-    const value = this.status?.[key];
-    return value === undefined ? undefined : Math.trunc(value);
-  }
-  get isOnline(): boolean {
-    return this.info?.isOnline === true;
-  }
-  getDisplayName(): string {
-    return this.info?.customName ?? '';
-  }
-  // END TEMPORARY
 
   get isPowerOn(): boolean {
     return this.st('switch') === 1;
@@ -190,7 +138,7 @@ export class UIHeatExchangeViewModel {
   }
 
   getModeColor(): number {
-    return heatExchangeModeColor(this.getMode());
+    return modeColor(this.getMode()?.name);
   }
 
   getFanSpeed(): HeatExchangeFanSpeed | undefined {
@@ -208,31 +156,31 @@ export class UIHeatExchangeViewModel {
   // ---- Capabilities ----
 
   getCleanFilterNotificationFeature(): BaseFeature {
-    return new BaseFeature(this.reg('cleanFilterNotification'));
+    return this.feature('cleanFilterNotification');
   }
 
   getFrontFilterNotificationFeature(): BaseFeature {
-    return new BaseFeature(this.reg('frontFilterNotification'));
+    return this.feature('frontFilterNotification');
   }
 
   getPreHeatCoolFeature(): BaseFeature {
-    return new BaseFeature(this.reg('preHeatCool'));
+    return this.feature('preHeatCool');
   }
 
   getBreathModeFeature(): BaseFeature {
-    return new BaseFeature(this.reg('breathMode'));
+    return this.feature('breathMode');
   }
 
   getCO2Feature(): BaseFeature {
-    return new BaseFeature(this.reg('co2'));
+    return this.feature('co2');
   }
 
   getTVOCFeature(): BaseFeature {
-    return new BaseFeature(this.reg('vocIndex'));
+    return this.feature('vocIndex');
   }
 
   getPM25Feature(): BaseFeature {
-    return new BaseFeature(this.reg('pm25'));
+    return this.feature('pm25');
   }
 
   getFanSpeedFeature(): HeatExchangerFanSpeedFeature {

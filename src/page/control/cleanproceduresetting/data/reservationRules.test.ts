@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
+import { DkIoTThing } from '../../../../logiclayer/data/DKIoTThing';
+import { resetClock, setTimeZoneOffset } from '../../../../platform/clock';
+import { formatReservationMoment, isReservableMoment, reservationChannelKind, sortReservations } from './reservationRules';
+
+afterEach(resetClock);
+
+describe('formatReservationMoment', () => {
+  it.each([
+    [480, Date.UTC(2026, 11, 16, 7, 30) / 1000, '2026年12月16日 下午 03:30'],
+    [480, Date.UTC(2026, 11, 15, 16, 5) / 1000, '2026年12月16日 上午 12:05'],
+    [480, Date.UTC(2026, 11, 16, 4, 0) / 1000, '2026年12月16日 下午 12:00'],
+    [480, Date.UTC(2026, 0, 1, 1, 9) / 1000, '2026年01月01日 上午 09:09'],
+    [0, 0, '1970年01月01日 上午 12:00'],
+    [-300, 0, '1969年12月31日 下午 07:00'],
+  ])('zone %s min, %s s', (zone, seconds, text) => {
+    setTimeZoneOffset(zone);
+    expect(formatReservationMoment(seconds)).toBe(text);
+  });
+});
+
+describe('sortReservations', () => {
+  it('orders by whole seconds, a reservation without a moment first', () => {
+    const at = (id: string, Timestamp?: number) =>
+      DkAutomation.fromJson({ AutomationID: id, Condition: Timestamp === undefined ? {} : { ScheduleOneShot: { Timestamp } } });
+    const sorted = sortReservations([at('b', 2000.9), at('c', 1000), at('a'), at('d', 2000.1)]);
+    expect(sorted.map((a) => a.automationID)).toEqual(['a', 'c', 'b', 'd']);
+  });
+});
+
+describe('isReservableMoment', () => {
+  it.each([
+    [1000, 999_999, true],
+    [1000, 999_999.5, true],
+    [1000, 1_000_000, false],
+    [1000, 1_000_000.5, false],
+    [1000, 2_000_000, false],
+  ])('chosen %s s at %s ms: %s', (chosen, now, ok) => {
+    expect(isReservableMoment(chosen, now)).toBe(ok);
+  });
+});
+
+describe('reservationChannelKind', () => {
+  const thing = (deviceType?: number) => DkIoTThing.fromJson({ info: { thingName: 'x', deviceType } });
+  it.each([
+    [thing(1), 'aircon'],
+    [thing(2), 'dehumidifier'],
+    [thing(3), 'dehumidifier'],
+    [thing(undefined), 'dehumidifier'],
+    [undefined, 'dehumidifier'],
+  ])('%#', (t, kind) => {
+    expect(reservationChannelKind(t)).toBe(kind);
+  });
+});

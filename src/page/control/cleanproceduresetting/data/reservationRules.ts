@@ -1,0 +1,44 @@
+/** The reservation pages' rules: order, wording of a moment, the refusal of a past one, the channel. */
+import type { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
+import type { DkIoTThing } from '../../../../logiclayer/data/DKIoTThing';
+import { VelmoraDeviceType } from '../../../../logiclayer/data/VelmoraDeviceType';
+import { toLocal } from '../../../../platform/clock';
+
+/** A reservation's moment in whole seconds; 0 when it has none. */
+export function reservationTimestamp(automation: DkAutomation): number {
+  const stamp = automation.condition?.scheduleOneShot?.timestamp;
+  return typeof stamp === 'number' && Number.isFinite(stamp) ? Math.trunc(stamp) : 0;
+}
+
+/** Earliest first, by whole seconds; a new list. */
+export function sortReservations(list: readonly DkAutomation[]): DkAutomation[] {
+  return [...list].sort((a, b) => reservationTimestamp(a) - reservationTimestamp(b));
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "yyyy年MM月dd日 a hh:mm" in the phone's zone: 上午 or 下午, the hour 01 to 12. */
+export function formatReservationMoment(seconds: number): string {
+  const t = toLocal(seconds * 1000);
+  const half = t.hour < 12 ? '上午' : '下午';
+  const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
+  return `${String(t.year).padStart(4, '0')}年${pad2(t.month)}月${pad2(t.day)}日 ${half} ${pad2(hour12)}:${pad2(t.minute)}`;
+}
+
+/** A reservation must lie after the present moment (milliseconds, fractions count). */
+export function isReservableMoment(chosenSeconds: number, nowMs: number): boolean {
+  return nowMs / 1000 < chosenSeconds;
+}
+
+export type ReservationChannelKind = 'aircon' | 'dehumidifier';
+
+/** Air conditioners go through their own channel; every other thing, an unknown one too, through the dehumidifier's. */
+export function reservationChannelKind(thing: DkIoTThing | undefined): ReservationChannelKind {
+  return thing?.info?.deviceType === VelmoraDeviceType.VELMORA_AIRCON.value ? 'aircon' : 'dehumidifier';
+}
+
+/** The note under the picker: which appliance may keep the reservation from running. */
+export function reservationNote(kind: ReservationChannelKind): string {
+  const appliance = kind === 'aircon' ? '空調' : '除濕機';
+  return `注意：可能因預約時間當下使用${appliance}運轉或溫濕度不在凍結洗淨運轉範圍內而未執行。`;
+}

@@ -1,0 +1,101 @@
+/**
+ * The dehumidifier's reading rules as pure functions: model series, error-code
+ * conversion, special state and the air-quality line's colours. The view model feeds
+ * them from the records; tests feed them plain values.
+ */
+
+/** Which series a model name belongs to; a unit may belong to several. */
+export interface DehumidifierSeries {
+  isQXI: boolean;
+  isJZorJQModel: boolean;
+  isXWorXZModel: boolean;
+  /** JZ, but not "QXI". */
+  isQXJZModel: boolean;
+  /** Models that keep purifying the air with a full tank or some errors. */
+  hasAirPurifyFunction: boolean;
+  /** The "QX-" family reports readings only while on and online. */
+  isQXFamily: boolean;
+}
+
+const AIR_PURIFY_CODES = ['QJ', 'ZQC', 'JZ', 'JX', 'XZ'];
+
+/** The series of a model name; an absent model is the empty name. */
+export function seriesOf(model: string): DehumidifierSeries {
+  const has = (code: string) => model.includes(code);
+  const isQXI = has('QXI');
+  return {
+    isQXI,
+    isJZorJQModel: has('JZ') || has('JQ'),
+    isXWorXZModel: has('XW') || has('XZ'),
+    isQXJZModel: !isQXI && has('JZ'),
+    hasAirPurifyFunction: AIR_PURIFY_CODES.some(has),
+    isQXFamily: model.startsWith('QX-'),
+  };
+}
+
+/** The XW and XZ series report their own error bytes; these are the unit's error numbers. */
+const XW_XZ_ERROR_CODES: ReadonlyMap<number, number> = new Map([
+  [1, 8],
+  [4, 9],
+  [5, 10],
+  [59, 1],
+  [63, 2],
+  [66, 5],
+  [67, 6],
+  [68, 7],
+]);
+
+/** The unit's error number: the low byte of the error word, converted for the XW and XZ series. */
+export function convertErrorCode(taiseiaError: number, isXWorXZModel: boolean): number {
+  const byte = Math.trunc(taiseiaError) & 0xff;
+  return isXWorXZModel ? (XW_XZ_ERROR_CODES.get(byte) ?? byte) : byte;
+}
+
+/** Error numbers after which the unit still runs on its filter. */
+export const isFilterFanErrorCode = (code: number): boolean => code === 1 || code === 6;
+export const isCanControlErrorCode = (code: number): boolean => code === 8 || code === 9 || code === 10;
+
+export type SpecialState = 'tankFull' | 'defrost' | 'sideOutlet';
+
+/** The special state shown in the mode panel: tank full wins over defrost, defrost over the side outlet. */
+export function specialStateOf(s: { isTankFull: boolean; isDefrost: boolean; isSideAirOutlet: boolean }): SpecialState | undefined {
+  if (s.isTankFull) return 'tankFull';
+  if (s.isDefrost) return 'defrost';
+  if (s.isSideAirOutlet) return 'sideOutlet';
+  return undefined;
+}
+
+export const SPECIAL_STATE_TEXTS: Record<SpecialState, { title: string; desc: string }> = {
+  tankFull: { title: '水箱滿水', desc: '請將水箱取出倒水' },
+  defrost: { title: '自動除霜', desc: '溫度低於15°C，已自動開啟除霜模式' },
+  sideOutlet: { title: '側吹模式', desc: '側吹蓋已打開，可針對指定角落除濕' },
+};
+
+export function specialStateImage(state: SpecialState, isXWorXZModel: boolean) {
+  if (state === 'tankFull') return isXWorXZModel ? 'img_dh_full_water_xz_xw.png' : 'img_dh_full_water.png';
+  if (state === 'defrost') return isXWorXZModel ? 'img_dh_defrost_xz_xw.png' : 'img_dh_defrost.png';
+  return 'img_dh_side_blow.png';
+}
+
+const XW_XZ_PM25_BANDS: ReadonlyArray<readonly [from: number, below: number, color: number]> = [
+  [0, 12.4, 0xffa3c25a],
+  [12.5, 30.4, 0xffffd744],
+  [30.5, 50.4, 0xfffa9a58],
+  [50.5, 125.4, 0xfff06b64],
+  [125.5, 225.4, 0xffa47ebb],
+];
+
+/**
+ * Dot colour of a PM2.5 reading on the XW and XZ series. Readings are whole numbers, so
+ * the gaps between the bands never occur; a negative or very high reading takes the last colour.
+ */
+export function xwXzPm25DotColor(value: number): number {
+  return XW_XZ_PM25_BANDS.find(([from, below]) => value >= from && value < below)?.[2] ?? 0xffa07758;
+}
+
+const SMELL_WORDS = ['良好', '普通', '不佳'];
+
+/** "良好", "普通", "不佳" for smell levels 0 to 2; "---" for anything else. */
+export function smellWord(level: number): string {
+  return SMELL_WORDS[level] ?? '---';
+}

@@ -3,6 +3,7 @@
  * with its arguments, its answer and whether the page waits for it under its overlay.
  */
 import { AirConCommand } from '../PlatformAirConControlChannel';
+import { HeatExchangeCommand } from '../PlatformHeatExchangeControlChannel';
 import {
   CLEAN_PROCEDURE_METHODS,
   reminderSwitch,
@@ -106,33 +107,12 @@ export const DEHUMIDIFIER_CONTRACT: CallChannelContract = {
   },
 };
 
-const HEAT_EXCHANGE_COMMANDS = [
-  'ControlPowerOn',
-  'ControlPowerOff',
-  'ControlAirConditionMode',
-  'ControlDehumidificationMode',
-  'ControlAirSupplyMode',
-  'ControlAutoMode',
-  'ControlHeaterMode',
-  'ControlHeatExchangeBreathModeAuto',
-  'ControlHeatExchangeBreathModeHeater',
-  'ControlHeatExchangeBreathModeNormal',
-  'ControlHeatExchangerFanSpeedWeak',
-  'ControlHeatExchangerFanSpeedStrong',
-  'ControlHeatExchangerFanSpeedRapid',
-  'ControlHeatExchangePreHeatCoolOff',
-  'ControlHeatExchangePreHeatCool30Min',
-  'ControlHeatExchangePreHeatCool60Min',
-  'ControlResetCleanFilterNotificationHour',
-  'ControlResetFrontFilterNotificationHour',
-  'ControlResetPM25NotificationHour',
-];
 
 export const HEAT_EXCHANGE_CONTRACT: CallChannelContract = {
   direction: 'moduleToHost',
   note: 'heat-exchanger commands; the new state arrives with the next status record',
   methods: {
-    ...stateCommands(HEAT_EXCHANGE_COMMANDS),
+    ...stateCommands(Object.values(HeatExchangeCommand)),
     ControlTemperatureSetting: valueCommand({ temperatureSetting: integer('°C') }, 'sets the set-point'),
     ControlSetCleanFilterEnable: reminderSwitch('cleaning-filter'),
     ControlSetFrontFilterEnable: reminderSwitch('front-filter'),

@@ -6,6 +6,7 @@ import type { VNode } from 'preact';
 import { debugLog } from './platform/log';
 import { PlaceholderPage } from './page/PlaceholderPage';
 import { AirConControlPage } from './page/control/AirConControlPage';
+import { SceneMainPage } from './page/scene/scenemainpage/SceneMainPage';
 
 export interface ParsedRoute {
   path: string;
@@ -39,7 +40,7 @@ const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
 let sceneMainTabInstance: VNode | undefined;
 /** The scene main page is one shared instance. */
 function sceneMainTab(): VNode {
-  sceneMainTabInstance ??= <PlaceholderPage name="情境" isBackToNative />;
+  sceneMainTabInstance ??= <SceneMainPage />;
   return sceneMainTabInstance;
 }
 

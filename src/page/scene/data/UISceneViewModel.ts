@@ -170,7 +170,7 @@ export class UISceneViewModel {
   }
 
   /** The scene's icon as a decorative picture of `size` points. */
-  getIconWidget(size: number): VNode {
+  getIconWidget(size: number): VNode<any> {
     return h('img', { ...imageAttributes(this.getIconImage()), alt: '', draggable: false, width: size, height: size });
   }
 

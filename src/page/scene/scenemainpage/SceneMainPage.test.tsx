@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { FakeHost } from '../../../platform/testing';
+import { DKSceneListData } from '../../../logiclayer/data/DKSceneListData';
+import { DKSceneRepository } from '../../../logiclayer/repository/DKSceneRepository';
+import { SCENE_CHANNEL_NAME } from '../../../channel/PlatformSceneChannel';
+import { SceneMainPage } from './SceneMainPage';
+
+let host: FakeHost;
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function store(...scenes: Array<Record<string, unknown>>): void {
+  for (const s of scenes) DKSceneRepository.getInstance().updateData(DKSceneListData.fromJson(s));
+}
+
+const names = () => Array.from(document.querySelectorAll('li')).map((li) => li.textContent);
+const overlay = () => screen.queryByRole('progressbar');
+const sortings = () => Object.fromEntries([...DKSceneRepository.getInstance().dataMap].map(([id, s]) => [id, s.sorting]));
+
+beforeEach(() => {
+  host = new FakeHost();
+  store(
+    { SceneID: 'b', SceneName: '出門出門出門出門出門', Sorting: '1', Icon: '7' },
+    { SceneID: 'a', SceneName: '回家', Sorting: '0', Icon: '3' },
+    { SceneID: 'c', Sorting: '2' },
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SceneMainPage', () => {
+  it('lists the scenes by their place, with names cut to eight characters, and follows the store', () => {
+    render(<SceneMainPage />);
+    expect(names()).toEqual(['回家', '出門出門出門出門', '']);
+    act(() => store({ SceneID: 'd', SceneName: '睡前', Sorting: '-1' }));
+    expect(names()).toEqual(['睡前', '回家', '出門出門出門出門', '']);
+  });
+
+  it('triggers a scene without waiting and keeps the overlay for 1.5 s whatever the host does', async () => {
+    vi.useFakeTimers();
+    host.answer(SCENE_CHANNEL_NAME, '*', { never: true });
+    render(<SceneMainPage />);
+    act(() => screen.getAllByRole('button', { name: '執行' })[1].click());
+    expect(host.calls(SCENE_CHANNEL_NAME)).toEqual([{ channel: SCENE_CHANNEL_NAME, method: 'ControlTriggerScene', args: { sceneId: 'b' } }]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1499);
+    });
+    expect(overlay()).not.toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(overlay()).toBeNull();
+  });
+
+  it('asks the host for its scene menu under the key "SceneId"', () => {
+    render(<SceneMainPage />);
+    act(() => screen.getAllByRole('button', { name: '更多' })[0].click());
+    expect(host.calls('NavigatorChannel')).toEqual([{ channel: 'NavigatorChannel', method: 'goSceneBottomSheet', args: { SceneId: 'a' } }]);
+  });
+
+  describe('reorder by keyboard', () => {
+    const key = (el: Element, k: string) =>
+      act(() => {
+        fireEvent.keyDown(el, { key: k });
+      });
+
+    it('lifts with Space, moves with the arrows, drops with Space and sends the renumbered scenes', async () => {
+      host.answer(SCENE_CHANNEL_NAME, '*', { result: true });
+      render(<SceneMainPage />);
+      const handle = screen.getAllByRole('button', { name: '排序' })[0];
+      for (const k of [' ', 'ArrowDown', 'ArrowDown', 'ArrowDown', ' ']) key(handle, k);
+      await flush();
+      expect(names()).toEqual(['出門出門出門出門', '', '回家']);
+      const [call] = host.calls(SCENE_CHANNEL_NAME);
+      expect(call.method).toBe('ControlUpdateSceneList');
+      expect(JSON.parse((call.args as { payload: string }).payload).map((s: { SceneID: string; Sorting: string }) => `${s.SceneID}${s.Sorting}`)).toEqual(['b0', 'c1', 'a2']);
+      expect(overlay()).toBeNull();
+    });
+
+    it('puts the row back with Escape and sends nothing', () => {
+      render(<SceneMainPage />);
+      const handle = screen.getAllByRole('button', { name: '排序' })[2];
+      for (const k of [' ', 'ArrowUp', 'Escape']) key(handle, k);
+      expect(names()).toEqual(['回家', '出門出門出門出門', '']);
+      expect(host.calls(SCENE_CHANNEL_NAME)).toEqual([]);
+    });
+
+    it('sends an empty list for a row dropped on its own place', () => {
+      render(<SceneMainPage />);
+      const handle = screen.getAllByRole('button', { name: '排序' })[1];
+      for (const k of [' ', 'ArrowUp', 'ArrowDown', ' ']) key(handle, k);
+      expect(host.calls(SCENE_CHANNEL_NAME).map((c) => c.args)).toEqual([{ payload: '[]' }]);
+    });
+
+    it('takes the order back when the host refuses it', async () => {
+      host.answer(SCENE_CHANNEL_NAME, '*', { result: false });
+      render(<SceneMainPage />);
+      const handle = screen.getAllByRole('button', { name: '排序' })[0];
+      for (const k of [' ', 'ArrowDown', ' ']) key(handle, k);
+      expect(names()).toEqual(['出門出門出門出門', '回家', '']);
+      await flush();
+      expect(names()).toEqual(['回家', '出門出門出門出門', '']);
+      expect(sortings()).toEqual({ a: '0', b: '1', c: '2' });
+    });
+  });
+});

@@ -1,0 +1,131 @@
+/**
+ * The list of scenes ("一鍵控制"): each row is reordered by its handle, triggered by its
+ * play button, and opens the host's menu for it with its more button.
+ */
+import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { MyScaffold, useBaseState } from '../../../base/BaseState';
+import { PlatformChannel } from '../../../channel/PlatformChannel';
+import { PlatformSceneChannel } from '../../../channel/PlatformSceneChannel';
+import { dkSceneListDataListToJson, type DKSceneListData } from '../../../logiclayer/data/DKSceneListData';
+import { DKSceneRepository } from '../../../logiclayer/repository/DKSceneRepository';
+import { clock, type TimerHandle } from '../../../platform/clock';
+import { debugLog } from '../../../platform/log';
+import { imageAttributes } from '../../../res/images';
+import { UISceneViewModel } from '../data/UISceneViewModel';
+import { usePageData } from '../../usePageData';
+import { listName, listNewIndex, reorderScenes } from './sceneListRules';
+import { useReorder } from './useReorder';
+import styles from './SceneMainPage.module.css';
+
+/** How long the loading overlay stays after a scene was triggered. */
+export const TRIGGER_OVERLAY_MS = 1500;
+
+export function SceneMainPage() {
+  const base = useBaseState();
+  const idPrefix = useId();
+  const repository = DKSceneRepository.getInstance();
+  const [scenes, rebuild] = usePageData(() => repository.getSortedList(), [[repository, (r) => r()]]);
+  const triggerTimer = useRef<TimerHandle | undefined>(undefined);
+  useEffect(() => () => clock.clearTimeout(triggerTimer.current), []);
+
+  // After a keyboard drop the rows are redrawn in their new order: keep the focus on the moved row's handle.
+  const refocus = useRef<string | undefined>(undefined);
+  const listEl = useRef<HTMLUListElement | null>(null);
+  useLayoutEffect(() => {
+    const id = refocus.current;
+    if (id === undefined) return;
+    refocus.current = undefined;
+    const handles = listEl.current?.querySelectorAll<HTMLElement>('[data-reorder-handle]') ?? [];
+    Array.from(handles).find((h) => h.dataset.sceneId === id)?.focus();
+  }, [scenes]);
+
+  const play = (scene: DKSceneListData): void => {
+    base.showLoading();
+    void PlatformSceneChannel.controlTriggerScene(scene.sceneID ?? '');
+    clock.clearTimeout(triggerTimer.current);
+    triggerTimer.current = clock.setTimeout(base.hideLoading, TRIGGER_OVERLAY_MS);
+  };
+
+  const more = (scene: DKSceneListData): void => {
+    PlatformChannel.naviToWithParams('goSceneBottomSheet', { SceneId: scene.sceneID ?? '' }).catch((e: unknown) => debugLog('Failed to open the scene menu: ', e));
+  };
+
+  const reorder = (from: number, to: number): void => {
+    base.showLoading();
+    const moved = reorderScenes(scenes, from, listNewIndex(from, to));
+    if (document.activeElement instanceof HTMLElement && document.activeElement.dataset.reorderHandle !== undefined) {
+      refocus.current = scenes[from]?.sceneID ?? '';
+    }
+    rebuild();
+    void PlatformSceneChannel.updateSceneList(dkSceneListDataListToJson(moved.changed)).then((accepted) => {
+      // A refused order would leave the list showing what the host does not have.
+      if (!accepted) {
+        moved.undo();
+        rebuild();
+      }
+      base.hideLoading();
+    });
+  };
+
+  const drag = useReorder({
+    count: scenes.length,
+    nameOf: (i) => listName(scenes[i]?.sceneName),
+    onReorder: reorder,
+    listKey: scenes,
+  });
+
+  return (
+    <MyScaffold loading={base.loading}>
+      <ul
+        class={styles.list}
+        aria-label="一鍵控制"
+        ref={(el) => {
+          listEl.current = el;
+          drag.listRef.current = el;
+        }}
+      >
+        {scenes.map((scene, index) => {
+          const row = drag.rowState(index);
+          const nameId = `${idPrefix}-name-${index}`;
+          return (
+            <li
+              key={scene.sceneID ?? ''}
+              data-reorder-row=""
+              class={row.lifted ? `${styles.row} ${styles.lifted}` : styles.row}
+              style={row.offset !== 0 ? { transform: `translateY(${row.offset}px)` } : undefined}
+            >
+              <button
+                type="button"
+                class={styles.handle}
+                aria-label="排序"
+                aria-describedby={nameId}
+                data-reorder-handle=""
+                data-scene-id={scene.sceneID ?? ''}
+                {...drag.handleProps(index)}
+              >
+                <img {...imageAttributes('icon_sorting.png')} alt="" draggable={false} />
+              </button>
+              <div class={styles.iconCard}>
+                <img {...imageAttributes(UISceneViewModel.iconList[UISceneViewModel.getIconIndexById(scene.icon)])} alt="" draggable={false} />
+              </div>
+              <div class={styles.nameCard}>
+                <span id={nameId} class={styles.name}>
+                  {listName(scene.sceneName)}
+                </span>
+                <button type="button" class={styles.action} aria-label="執行" aria-describedby={nameId} onClick={() => play(scene)}>
+                  <img {...imageAttributes('icon_play.png')} alt="" class={styles.play} draggable={false} />
+                </button>
+                <button type="button" class={styles.action} aria-label="更多" aria-describedby={nameId} onClick={() => more(scene)}>
+                  <img {...imageAttributes('icon_more.png')} alt="" class={styles.more} draggable={false} />
+                </button>
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+      <div class={styles.spoken} aria-live="assertive">
+        {drag.announcement}
+      </div>
+    </MyScaffold>
+  );
+}

@@ -207,7 +207,7 @@ describe('host-side changes', () => {
     const h = startEngine();
     h.engine.reset(h.engine.snapshot());
     expect(Object.keys(h.events[0])).toEqual(['DataTypeClearData']);
-    expect(h.events.filter((e) => 'DataTypeDKIoTThing' in e)).toHaveLength(8);
+    expect(h.events.filter((e) => 'DataTypeDKIoTThing' in e)).toHaveLength(9);
     expect(h.events.filter((e) => 'DataTypeScene' in e)).toHaveLength(3);
     expect(h.events.filter((e) => 'DataTypeWeatherTemperature' in e)).toHaveLength(1);
   });

@@ -1,0 +1,81 @@
+/**
+ * The filter-cleaning reminder of an air conditioner, a dehumidifier or one of a heat
+ * exchanger's filters: on or off, the interval where the unit counts filter hours, and
+ * the reset of the counter. The state is taken from the record once; later data does
+ * not change it.
+ */
+import { useEffect, useReducer, useState } from 'preact/hooks';
+import { MyScaffold, getNormalBackAPPBar, goBack, showAlert } from '../../../base/BaseState';
+import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
+import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
+import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
+import { SelectableItemList } from '../../../widget/SelectableItemList';
+import { sendReset, sendSave } from './filterChannel';
+import { FILTER_HOURS, filterPageTitle, filterSetup, isSaveEnabled, resetCommand, saveCommand, type FilterType } from './filterRules';
+import styles from './CleanFilterSettingPage.module.css';
+
+const HOUR_ITEMS = FILTER_HOURS.map((h) => `${h} 小時`);
+
+/** Redraws on every change of the controlling mark, so that the overlay follows it. */
+function useMarkRedraw(): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const marks = DKControlStatusRepository.getInstance();
+    const listener = (): void => redraw(0);
+    marks.addListener(listener);
+    return () => marks.removeListener(listener);
+  }, []);
+}
+
+export function CleanFilterSettingPage(props: { thing: DkIoTThing; filterType: FilterType }) {
+  const [setup] = useState(() => filterSetup(props.thing, props.filterType));
+  const [isTurnOn, setIsTurnOn] = useState(setup.isTurnOn);
+  const [filterHours, setFilterHours] = useState(setup.filterHours);
+  useMarkRedraw();
+  const title = filterPageTitle(setup.filterType);
+  const selected = FILTER_HOURS.indexOf(filterHours as (typeof FILTER_HOURS)[number]);
+
+  const save = async (): Promise<void> => {
+    const command = saveCommand(setup, isTurnOn, filterHours);
+    if (command.operation === 'nothing') return;
+    if (await sendSave(setup.thingName, command)) goBack();
+    else showAlert('設定提醒失敗！');
+  };
+
+  const reset = (): void => {
+    const command = resetCommand(setup);
+    if (command) sendReset(setup.thingName, command);
+  };
+
+  return (
+    <MyScaffold
+      loading={DKControlStatusRepository.getInstance().isControlling(setup.thingName)}
+      appBar={getNormalBackAPPBar({
+        backText: '返回',
+        showBackIcon: true,
+        title,
+        rightText: '儲存',
+        isRightButtonEnable: isSaveEnabled(setup.isHourBased, isTurnOn, filterHours),
+        onRightButtonClick: () => void save(),
+      })}
+    >
+      <div class={styles.card}>
+        <DKControlSwitchItem title={title} value={isTurnOn} onChanged={setIsTurnOn} />
+      </div>
+      {isTurnOn && setup.isHourBased && (
+        <div class={styles.hours}>
+          <SelectableItemList
+            items={HOUR_ITEMS}
+            isSingleSelection
+            ariaLabel="提醒間隔"
+            initialSelectedIndexes={selected >= 0 ? [selected] : []}
+            onChanged={(indexes) => setFilterHours(indexes.length > 0 ? FILTER_HOURS[indexes[0]] : undefined)}
+          />
+        </div>
+      )}
+      <button type="button" class={styles.reset} onClick={reset}>
+        重置濾網清洗累積時數
+      </button>
+    </MyScaffold>
+  );
+}

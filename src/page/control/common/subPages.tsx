@@ -12,7 +12,10 @@ function openPlaceholder(name: string, detail: string): void {
 
 /** `EnergySavingModePage` for the thing. */
 export function openEnergySavingModePage(thingName: string): void {
-  openPlaceholder('省電運轉', `thingName=${thingName}`);
+  import('../energysavingmode/EnergySavingModePage').then(
+    ({ EnergySavingModePage }) => void naviTo(<EnergySavingModePage thingName={thingName} />),
+    (error: unknown) => console.error('energy-saving page failed to load', error),
+  );
 }
 
 /** `SleepModeMainPage` for the thing. */
@@ -27,20 +30,35 @@ export function openTimerSettingMainPage(thingName: string): void {
 
 /** `CleanProcedureSettingMainPage`: the freeze-clean reservations of the thing. */
 export function openCleanProcedureSettingMainPage(thingName: string): void {
-  openPlaceholder('凍結洗淨預約', `thingName=${thingName}`);
+  import('../cleanproceduresetting/CleanProcedureSettingMainPage').then(
+    ({ CleanProcedureSettingMainPage }) => void naviTo(<CleanProcedureSettingMainPage thingName={thingName} />),
+    (error: unknown) => console.error('freeze-clean reservation pages failed to load', error),
+  );
 }
 
 /** `CleanProcedureConfigPage` for the thing. */
 export function openCleanProcedureConfigPage(thingName: string): void {
-  openPlaceholder('凍結洗淨行程', `thingName=${thingName}`);
+  import('../cleanprocedureconfig/CleanProcedureConfigPage').then(
+    ({ CleanProcedureConfigPage }) => void naviTo(<CleanProcedureConfigPage thingName={thingName} />),
+    (error: unknown) => console.error('freeze-clean procedure page failed to load', error),
+  );
 }
 
 /** `AntiMoldModePage` for the thing. */
 export function openAntiMoldModePage(thingName: string): void {
-  openPlaceholder('防霉模式設定', `thingName=${thingName}`);
+  import('../antimoldmode/AntiMoldModePage').then(
+    ({ AntiMoldModePage }) => void naviTo(<AntiMoldModePage thingName={thingName} />),
+    (error: unknown) => console.error('anti-mold page failed to load', error),
+  );
 }
 
-/** `CleanFilterSettingPage` with the thing's record and filter type 0 (air conditioner). */
-export function openCleanFilterSettingPage(thing: DkIoTThing): void {
-  openPlaceholder('濾網清潔推播提醒', `thingName=${thing.info?.thingName ?? ''} filterType=0`);
+/**
+ * `CleanFilterSettingPage` with the thing's record and a filter type: 0 the filter-cleaning
+ * reminder (every device kind), 1 the front filter and 2 the PM2.5 filter (heat exchangers).
+ */
+export function openCleanFilterSettingPage(thing: DkIoTThing, filterType: 0 | 1 | 2 = 0): void {
+  import('../cleanfiltersetting/CleanFilterSettingPage').then(
+    ({ CleanFilterSettingPage }) => void naviTo(<CleanFilterSettingPage thing={thing} filterType={filterType} />),
+    (error: unknown) => console.error('filter reminder page failed to load', error),
+  );
 }

@@ -1,6 +1,6 @@
 /**
  * The dehumidifier's reading rules as pure functions: model series, error-code
- * conversion, special state and the air-quality line's colours. The view model feeds
+ * conversion, special state and the smell wording. The view model feeds
  * them from the records; tests feed them plain values.
  */
 
@@ -75,22 +75,6 @@ export function specialStateImage(state: SpecialState, isXWorXZModel: boolean) {
   if (state === 'tankFull') return isXWorXZModel ? 'img_dh_full_water_xz_xw.png' : 'img_dh_full_water.png';
   if (state === 'defrost') return isXWorXZModel ? 'img_dh_defrost_xz_xw.png' : 'img_dh_defrost.png';
   return 'img_dh_side_blow.png';
-}
-
-const XW_XZ_PM25_BANDS: ReadonlyArray<readonly [from: number, below: number, color: number]> = [
-  [0, 12.4, 0xffa3c25a],
-  [12.5, 30.4, 0xffffd744],
-  [30.5, 50.4, 0xfffa9a58],
-  [50.5, 125.4, 0xfff06b64],
-  [125.5, 225.4, 0xffa47ebb],
-];
-
-/**
- * Dot colour of a PM2.5 reading on the XW and XZ series. Readings are whole numbers, so
- * the gaps between the bands never occur; a negative or very high reading takes the last colour.
- */
-export function xwXzPm25DotColor(value: number): number {
-  return XW_XZ_PM25_BANDS.find(([from, below]) => value >= from && value < below)?.[2] ?? 0xffa07758;
 }
 
 const SMELL_WORDS = ['良好', '普通', '不佳'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DehumidifierMode as M } from '../../../logiclayer/data/dehumidifier/statusdefine/DehumidifierMode';
+import { DehumidifierMode as M, type DehumidifierMode } from '../../../logiclayer/data/dehumidifier/statusdefine/DehumidifierMode';
 import { autoWindDirectionSwitchUsable, fanSpeedUsability, type FanSpeedCard, type FanSpeedCase } from './sectionRules';
 import { ALL_OFF, ALL_ON } from './usabilityRules';
 
@@ -13,7 +13,7 @@ const SERIES: Record<string, Omit<FanSpeedCase, 'mode' | 'hasWindDirectionAndFan
 const ALL_CARDS: FanSpeedCard[] = ['auto', 'silent', 'breeze', 'weak', 'strong'];
 
 /** [series, mode, has a louvre setting, map's fanSpeed, section enabled, usable cards] */
-const ROWS: Array<[string, keyof typeof M | undefined, boolean, boolean, boolean, FanSpeedCard[]]> = [
+const ROWS: Array<[string, DehumidifierMode['name'] | undefined, boolean, boolean, boolean, FanSpeedCard[]]> = [
   ['plain', 'CUSTOM_HUMIDITY', false, true, true, ALL_CARDS],
   ['plain', undefined, false, true, true, ALL_CARDS],
   ['plain', 'FAST_DRY', false, true, false, ALL_CARDS],

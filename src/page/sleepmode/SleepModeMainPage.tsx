@@ -1,0 +1,86 @@
+/**
+ * The sleep page of an air conditioner: plain sleep, and where the unit offers it the AI
+ * smart sleep programme, chosen with a two-segment control; "完成" starts the chosen one.
+ */
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { MyScaffold, getNormalBackAPPBar, goBack, showAlert, useBaseState } from '../../base/BaseState';
+import { PlatformSmartSleepChannel } from '../../channel/PlatformSmartSleepChannel';
+import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
+import { clock, type TimerHandle } from '../../platform/clock';
+import { UIAirConViewModel } from '../../ui/viewmodel/UIAirConViewModel';
+import { DKSegmentedControl } from '../../widget/DKSegmentedControl';
+import { UISmartSleepModeViewModel } from './data/UISmartSleepModeViewModel';
+import { PersonalModeTab } from './tabsleepmode/PersonalModeTab';
+import { SleepModeTab } from './tabsleepmode/SleepModeTab';
+import styles from './sleepmode.module.css';
+
+/** Plain sleep and its cancelling leave the page this long after the command went out. */
+export const PLAIN_SLEEP_CLOSE_MS = 3000;
+export const SMART_SLEEP_FAILED_TEXT = '新增AI智慧化舒眠失敗！';
+
+const SEGMENT_PLAIN = 0;
+const SEGMENT_SMART = 1;
+
+export function SleepModeMainPage({ thingName }: { thingName: string }) {
+  const base = useBaseState();
+  const [segment, setSegment] = useState(SEGMENT_PLAIN);
+  const closeTimer = useRef<TimerHandle | undefined>(undefined);
+  const vm = UISmartSleepModeViewModel.getInstance();
+  const offersSmartSleep = useMemo(
+    () => new UIAirConViewModel(DKIoTThingRepository.getInstance().dataMap.get(thingName)).getAirConSmartSleepModeRemainingTimeFeature().isSupported,
+    [thingName],
+  );
+
+  /** Sends plain sleep (0 cancels it) without waiting, and leaves 3 s later whatever the host does. */
+  const sendPlainSleepAndClose = (hours: number): void => {
+    base.showLoading();
+    void PlatformSmartSleepChannel.setSleepRemainingTime(thingName, hours);
+    clock.clearTimeout(closeTimer.current);
+    closeTimer.current = clock.setTimeout(() => {
+      closeTimer.current = undefined;
+      goBack();
+    }, PLAIN_SLEEP_CLOSE_MS);
+  };
+
+  useEffect(() => {
+    const redraw = (): void => base.updateView();
+    vm.addObserver(redraw);
+    void vm.init(thingName);
+    return () => {
+      vm.removeObserver(redraw);
+      vm.release();
+      clock.clearTimeout(closeTimer.current);
+    };
+  }, [vm, thingName]);
+  // Installed on every draw: the callback closes over this draw's loading state setter.
+  vm.cancelSleepCallback = () => sendPlainSleepAndClose(0);
+
+  const startSmartSleep = async (): Promise<void> => {
+    if (!vm.isSmartSleepControllable) return;
+    base.showLoading();
+    const ok = await PlatformSmartSleepChannel.setSmartSleep(thingName, vm.currentModeData?.toJson() ?? '', vm.smartSleepTime, vm.panel);
+    base.hideLoading();
+    if (ok) goBack();
+    else showAlert(SMART_SLEEP_FAILED_TEXT);
+  };
+
+  const shown = offersSmartSleep ? segment : SEGMENT_PLAIN;
+  const done = (): void => {
+    if (shown === SEGMENT_SMART) void startSmartSleep();
+    else sendPlainSleepAndClose(vm.sleepTime);
+  };
+
+  return (
+    <MyScaffold
+      loading={base.loading}
+      appBar={getNormalBackAPPBar({ backText: '返回', showBackIcon: false, title: '舒眠', rightText: '完成', onRightButtonClick: done })}
+    >
+      {offersSmartSleep && (
+        <div class={styles.segmentBox}>
+          <DKSegmentedControl segments={['舒眠', 'AI智慧化舒眠']} value={shown} onChanged={setSegment} ariaLabel="舒眠類型" />
+        </div>
+      )}
+      {shown === SEGMENT_SMART ? <PersonalModeTab thingName={thingName} /> : <SleepModeTab />}
+    </MyScaffold>
+  );
+}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost, type FakeAnswer } from '../platform/testing';
 import { clearLogLines, getLogLines } from '../platform/log';
+import { onControlFailure } from './base/controlFailures';
 import { PlatformSmartSleepChannel as Channel, SMART_SLEEP_CHANNEL_NAME as CH } from './PlatformSmartSleepChannel';
 
 let host: FakeHost;
@@ -42,7 +43,7 @@ describe('commands', () => {
 describe('answers and failures', () => {
   it.each<[string, FakeAnswer, boolean, string[]]>([
     ['true', { result: true }, true, []],
-    ['false', { result: false }, false, []],
+    ['false', { result: false }, false, ["Failed to control : 'false'."]],
     ['a host error', { error: 'x', message: 'busy' }, false, ["Failed to control : 'busy'."]],
     ['no handler', { notImplemented: true }, false, ["Failed to control : 'MissingPluginException(null)'."]],
     ['a non-boolean', { result: 'ok' }, false, ["Failed to control : 'unexpected reply ok'."]],
@@ -54,10 +55,14 @@ describe('answers and failures', () => {
     expect(getLogLines()).toEqual(log);
   });
 
-  it('setSleepRemainingTime logs a host error and resolves', async () => {
-    host.answer(CH, 'ControlSetSleepModeRemainTime', { error: 'x', message: 'offline' });
+  it('a failed plain sleep goes to the failure notice; a failed smart sleep is left to the page', async () => {
+    host.answer(CH, '*', { error: 'x', message: 'offline' });
+    const notices: string[] = [];
+    onControlFailure((f) => notices.push(f.method));
     await expect(Channel.setSleepRemainingTime('ac1', 2)).resolves.toBeUndefined();
+    await Channel.setSmartSleep('ac1', '', 2, 3);
     expect(getLogLines()).toContain("Failed to control : 'offline'.");
+    expect(notices).toEqual(['ControlSetSleepModeRemainTime']);
   });
 
   it.each<[string, FakeAnswer, number, string | undefined]>([

@@ -5,34 +5,25 @@
 import { MethodChannel } from '../platform/bridge';
 import { PlatformException } from '../platform/exceptions';
 import { debugLog, logText } from '../platform/log';
+import { DeviceControlChannel } from './base/DeviceControlChannel';
 
 export const SMART_SLEEP_CHANNEL_NAME = 'SmartSleepControlChannel';
 
-const channel = new MethodChannel(SMART_SLEEP_CHANNEL_NAME);
+const commands = new DeviceControlChannel(SMART_SLEEP_CHANNEL_NAME);
+// The saved-time question is not a command: it has its own failure line and no notice.
+const questions = new MethodChannel(SMART_SLEEP_CHANNEL_NAME);
 
 /** What the pages open on when the host cannot say. */
 const DEFAULT_SAVED_HOURS = 1;
 
 const hostMessage = (error: unknown): string => (error instanceof PlatformException ? logText(error.hostMessage) : logText(error));
 
-/** The reply, or `failed` when the call went wrong (already logged). */
-const failed = Symbol('failed');
-
-async function send(method: string, args: Record<string, string | number>): Promise<unknown> {
-  try {
-    return await channel.invokeMethod(method, args);
-  } catch (error) {
-    debugLog("Failed to control : '", hostMessage(error), "'.");
-    return failed;
-  }
-}
-
 export class PlatformSmartSleepChannel {
   /** The operating time in hours that the user last set; 1 when the host fails or answers no integer. */
   static async getSavedSleepRemainingTime(thingName: string): Promise<number> {
     let answer: unknown;
     try {
-      answer = await channel.invokeMethod('GetUserSetSleepModeTime', { thingName });
+      answer = await questions.invokeMethod('GetUserSetSleepModeTime', { thingName });
     } catch (error) {
       debugLog("Failed to getSavedSleepRemainingTime : '", hostMessage(error), "'.");
       return DEFAULT_SAVED_HOURS;
@@ -44,27 +35,24 @@ export class PlatformSmartSleepChannel {
     return answer;
   }
 
-  /** Starts plain sleep for that many hours (sent in minutes); 0 cancels sleep. */
+  /**
+   * Starts plain sleep for that many hours (sent in minutes); 0 cancels sleep. The page
+   * closes whatever the host does, so a failure goes to the failure notice.
+   */
   static async setSleepRemainingTime(thingName: string, hours: number): Promise<void> {
     debugLog('start to control ControlSetSleepModeRemainTime .');
     debugLog('thingName ', thingName, ' .');
     debugLog('remainingTimeInHour ', hours, ' .');
-    await send('ControlSetSleepModeRemainTime', { thingName, remainingTime: Math.trunc(hours) * 60 });
+    await commands.send('ControlSetSleepModeRemainTime', { thingName, remainingTime: Math.trunc(hours) * 60 }, { report: true });
   }
 
-  /** Starts the smart programme; true only when the host answers true. */
+  /** Starts the smart programme; true only when the host answers true (the page alerts otherwise). */
   static async setSmartSleep(thingName: string, payload: string, remainingTime: number, panel: number): Promise<boolean> {
     debugLog('start to control ControlSetSmartSleep .');
     debugLog('thingName ', thingName, ' .');
     debugLog('payload ', payload, ' .');
     debugLog('remainingTime ', remainingTime, ' .');
     debugLog('panel ', panel, ' .');
-    const reply = await send('ControlSetSmartSleep', { thingName, payload, remainingTime: Math.trunc(remainingTime), panel: Math.trunc(panel) });
-    if (reply === failed) return false;
-    if (typeof reply !== 'boolean') {
-      debugLog("Failed to control : 'unexpected reply ", reply, "'.");
-      return false;
-    }
-    return reply;
+    return commands.sendForAnswer('ControlSetSmartSleep', { thingName, payload, remainingTime: Math.trunc(remainingTime), panel: Math.trunc(panel) });
   }
 }

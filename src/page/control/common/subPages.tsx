@@ -1,14 +1,9 @@
 /**
- * The pages that the device control pages open. Until each of them is built, a
- * placeholder named for it stands in; each opener is the one place to swap in the real page.
+ * The pages that the device control pages open, each loaded on first use so that the
+ * control pages start without their code.
  */
 import { naviTo } from '../../../base/BaseState';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
-import { PlaceholderPage } from '../../PlaceholderPage';
-
-function openPlaceholder(name: string, detail: string): void {
-  void naviTo(<PlaceholderPage name={name} detail={detail} />);
-}
 
 /** `EnergySavingModePage` for the thing. */
 export function openEnergySavingModePage(thingName: string): void {
@@ -20,12 +15,19 @@ export function openEnergySavingModePage(thingName: string): void {
 
 /** `SleepModeMainPage` for the thing. */
 export function openSleepModeMainPage(thingName: string): void {
-  openPlaceholder('舒眠', `thingName=${thingName}`);
+  import('../../sleepmode/SleepModeMainPage').then(
+    ({ SleepModeMainPage }) => void naviTo(<SleepModeMainPage thingName={thingName} />),
+    (error: unknown) => console.error('sleep pages failed to load', error),
+  );
 }
 
 /** `TimerSettingMainPage` for the thing. */
 export function openTimerSettingMainPage(thingName: string): void {
-  openPlaceholder('定時', `thingName=${thingName}`);
+  // Loaded on first use: the control pages start without the timer pages' code.
+  import('../devicetimersetting/TimerSettingMainPage').then(
+    ({ TimerSettingMainPage }) => void naviTo(<TimerSettingMainPage thingName={thingName} />),
+    (error: unknown) => console.error('timer pages failed to load', error),
+  );
 }
 
 /** `CleanProcedureSettingMainPage`: the freeze-clean reservations of the thing. */

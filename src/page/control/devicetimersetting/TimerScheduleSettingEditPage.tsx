@@ -1,0 +1,58 @@
+/** Edits or deletes one weekly schedule. */
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { MyScaffold, getNormalBackAPPBar, goBack, showAlert, useBaseState } from '../../../base/BaseState';
+import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';
+import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';
+import { usePageData } from '../../usePageData';
+import { fromAutomation, UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
+import { sendTimerPageGoBack } from './timerPageClosed';
+import { TimerScheduleSettingWidget } from './widget/TimerScheduleSettingWidget';
+
+export function TimerScheduleSettingEditPage(props: { automation: DkAutomation }) {
+  const vm = UIDeviceTimerViewModel.getInstance();
+  // The page's own record, handed to the view model before the form reads it.
+  const [record] = useState(() => (vm.editingSchedule = fromAutomation(props.automation)));
+  const base = useBaseState();
+  usePageData(() => vm.notificationCount, [[vm, (rebuild) => rebuild()]]);
+  const doneable = record.isTurnOn !== undefined;
+
+  useLayoutEffect(
+    () => () => {
+      vm.editingSchedule = undefined;
+      sendTimerPageGoBack();
+    },
+    [],
+  );
+
+  const save = async (): Promise<void> => {
+    base.showLoading();
+    const ok = await PlatformTimeScheduleControlChannel.editScheduleTimer(vm.thingName, props.automation.automationID ?? '', vm.getEditPayload());
+    base.hideLoading();
+    if (ok) goBack();
+    else showAlert('編輯指定時間失敗');
+  };
+
+  const remove = async (): Promise<void> => {
+    base.showLoading();
+    const ok = await PlatformTimeScheduleControlChannel.removeScheduleTimer(vm.thingName, record.automationId ?? '');
+    base.hideLoading();
+    if (ok) goBack();
+    else showAlert('刪除指定時間失敗！');
+  };
+
+  return (
+    <MyScaffold
+      loading={base.loading}
+      appBar={getNormalBackAPPBar({
+        backText: '返回',
+        showBackIcon: true,
+        title: '編輯',
+        rightText: '完成',
+        isRightButtonEnable: doneable,
+        onRightButtonClick: () => void save(),
+      })}
+    >
+      <TimerScheduleSettingWidget isEditMode onDelete={() => showAlert('確定要刪除指定時間？', () => void remove())} />
+    </MyScaffold>
+  );
+}

@@ -1,0 +1,98 @@
+/** The timer main page: the countdown (air conditioners that offer it) and the weekly schedules. */
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { MyScaffold, getNormalBackAPPBar, goBack, showAlert, useBaseState } from '../../../base/BaseState';
+import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
+import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';
+import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomationRepository';
+import { usePageData } from '../../usePageData';
+import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
+import { ScheduleTimePage } from './tab/ScheduleTimeTab';
+import { TimerPage } from './tab/TimerTab';
+import { sendTimerPageGoBack } from './timerPageClosed';
+import { TabBar } from './widget/TabBar';
+import styles from './timer.module.css';
+
+/** At most eight schedules per device: the module refuses the ninth before sending. */
+export const MAX_SCHEDULES = 8;
+
+export function canAddSchedule(existing: number): boolean {
+  return existing < MAX_SCHEDULES;
+}
+
+/** The tabs of the page, the countdown first when it is offered. */
+export function timerTabs(isCountdownSupported: boolean): string[] {
+  return isCountdownSupported ? ['倒數計時', '指定時間'] : ['指定時間'];
+}
+
+const PANEL_ID = 'timer-tab-panel';
+
+export function TimerSettingMainPage(props: { thingName: string }) {
+  const vm = UIDeviceTimerViewModel.getInstance();
+  // Prepared before the first drawing, which reads it.
+  useState(() => vm.init(props.thingName));
+  const base = useBaseState();
+  const [tabs] = useState(() => timerTabs(vm.isCountdownSupported));
+  const [tab, setTab] = useState(tabs.length - 1);
+  // Redrawn on every change of the view model; the done rule is read at each drawing.
+  usePageData(() => vm.notificationCount, [[vm, (rebuild) => rebuild()]]);
+  const doneable = vm.isTimerSettingMainPageDoneable();
+
+  useLayoutEffect(
+    () => () => {
+      vm.release();
+      sendTimerPageGoBack();
+    },
+    [],
+  );
+
+  const onSchedules = tab === 1 || !vm.isCountdownSupported;
+
+  const finish = async (): Promise<void> => {
+    const thingName = props.thingName;
+    if (onSchedules) {
+      if (!canAddSchedule(DKAutomationRepository.getInstance().getScheduleTimerList(thingName).length)) {
+        showAlert('指定時間最大數量為八組！');
+        return;
+      }
+      base.showLoading();
+      const ok = await PlatformTimeScheduleControlChannel.createScheduleTimer(thingName, vm.getCreatePayload());
+      base.hideLoading();
+      if (ok) goBack();
+      else showAlert('新增指定時間失敗！');
+      return;
+    }
+    const turnOn = vm.countdown?.actionIndexes.includes(1) ?? false;
+    base.showLoading();
+    const ok = await PlatformAirControlChannel.setTaiseiaScheduleTimer(thingName, turnOn, vm.countdown?.hours ?? 0);
+    base.hideLoading();
+    if (ok) goBack();
+    else showAlert('新增倒數計時失敗！');
+  };
+
+  return (
+    <MyScaffold
+      loading={base.loading}
+      appBar={getNormalBackAPPBar({
+        backText: '返回',
+        showBackIcon: false,
+        title: '定時',
+        rightText: '完成',
+        isRightButtonEnable: doneable,
+        onRightButtonClick: () => void finish(),
+      })}
+    >
+      <TabBar
+        tabs={tabs}
+        index={tab}
+        panelId={PANEL_ID}
+        onChanged={(i) => {
+          vm.updateParentTab(i);
+          setTab(i);
+        }}
+      />
+      <div id={PANEL_ID} role="tabpanel" aria-label={tabs[tab]} class={styles.panel}>
+        {onSchedules ? <ScheduleTimePage showLoading={base.showLoading} hideLoading={base.hideLoading} /> : <TimerPage />}
+      </div>
+    </MyScaffold>
+  );
+}

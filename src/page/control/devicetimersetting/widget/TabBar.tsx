@@ -1,0 +1,35 @@
+import { useRef } from 'preact/hooks';
+import styles from '../timer.module.css';
+
+/** A row of tabs under the title bar; arrow keys move between them. */
+export function TabBar(props: { tabs: readonly string[]; index: number; onChanged: (index: number) => void; panelId: string }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const choose = (i: number): void => {
+    if (i !== props.index) props.onChanged(i);
+    bar.current?.querySelectorAll<HTMLElement>('[role="tab"]')[i]?.focus();
+  };
+  const onKeyDown = (e: KeyboardEvent): void => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    choose((props.index + step + props.tabs.length) % props.tabs.length);
+  };
+  return (
+    <div ref={bar} class={styles.tabBar} role="tablist" onKeyDown={onKeyDown}>
+      {props.tabs.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === props.index ? 'true' : 'false'}
+          aria-controls={props.panelId}
+          tabIndex={i === props.index ? 0 : -1}
+          class={i === props.index ? `${styles.tab} ${styles.tabChosen}` : styles.tab}
+          onClick={() => choose(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}

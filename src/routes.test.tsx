@@ -9,16 +9,19 @@ describe('onGenerateRoute', () => {
     ['/AirConControlPage', { thingName: '' }],
     ['/DehumidifierControlPage?thingName=dh1&x=2', { detail: 'thingName=dh1' }],
     ['/HeatExchangeControlPage?thingName=hx%201', { detail: 'thingName=hx 1' }],
-    ['/SceneDetailPage?sceneId=12', { detail: 'sceneId=12' }],
-    ['/SceneDetailPage', { detail: undefined }],
+    ['/SceneDetailPage?sceneId=12', { sceneId: '12' }],
+    ['/SceneDetailPage', { sceneId: undefined }],
   ])('builds the page for %s with its parameter', (name, props) => {
     const page = onGenerateRoute(name);
     expect(page?.props).toMatchObject(props);
   });
 
-  it('a built page renders', () => {
-    render(onGenerateRoute('/SceneDetailPage?sceneId=12')!);
-    expect(screen.getByText('sceneId=12')).toBeInTheDocument();
+  it('opens the scene detail page for editing with a scene id and for creating without one', () => {
+    const { unmount } = render(onGenerateRoute('/SceneDetailPage?sceneId=12')!);
+    expect(screen.getByRole('heading', { name: '編輯一鍵控制' })).toBeInTheDocument();
+    unmount();
+    render(onGenerateRoute('/SceneDetailPage')!);
+    expect(screen.getByRole('heading', { name: '新增一鍵控制' })).toBeInTheDocument();
   });
 
   it('ignores extra query parameters and shares the scene main page', () => {

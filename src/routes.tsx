@@ -7,6 +7,7 @@ import { debugLog } from './platform/log';
 import { PlaceholderPage } from './page/PlaceholderPage';
 import { AirConControlPage } from './page/control/AirConControlPage';
 import { SceneMainPage } from './page/scene/scenemainpage/SceneMainPage';
+import { SceneDetailPage } from './page/scene/scenedetailpage/SceneDetailPage';
 
 export interface ParsedRoute {
   path: string;
@@ -34,7 +35,7 @@ const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
   ['/DehumidifierControlPage', (q) => <PlaceholderPage name="除濕機控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
   ['/HeatExchangeControlPage', (q) => <PlaceholderPage name="全熱交換器控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
   ['/SceneMainTab', () => sceneMainTab()],
-  ['/SceneDetailPage', (q) => <PlaceholderPage name="情境" detail={q.has('sceneId') ? `sceneId=${q.get('sceneId')}` : undefined} isBackToNative />],
+  ['/SceneDetailPage', (q) => <SceneDetailPage sceneId={q.get('sceneId') ?? undefined} />],
 ];
 
 let sceneMainTabInstance: VNode | undefined;

@@ -1,0 +1,38 @@
+/** Which devices the device-choice page offers, and its filter tabs, as pure functions. */
+import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
+import { VelmoraDeviceType } from '../../../logiclayer/data/VelmoraDeviceType';
+
+export interface FilterTab {
+  label: string;
+  /** The kind the tab keeps; undefined for "全部". */
+  type: VelmoraDeviceType | undefined;
+}
+
+const KIND_TABS: ReadonlyArray<FilterTab & { type: VelmoraDeviceType }> = [
+  { label: '冷氣', type: VelmoraDeviceType.VELMORA_AIRCON },
+  { label: '除濕機', type: VelmoraDeviceType.VELMORA_DEHUMIDIFIER },
+  { label: '全熱交換器', type: VelmoraDeviceType.VELMORA_HEATEXCHANGER },
+];
+
+/** "全部", then one tab per controllable kind present, in a fixed order. */
+export function filterTabs(present: ReadonlySet<VelmoraDeviceType>): FilterTab[] {
+  return [{ label: '全部', type: undefined }, ...KIND_TABS.filter((tab) => present.has(tab.type))];
+}
+
+/** The host's mark of a thing that is not a device to offer. */
+const NOT_OFFERED_TYPE = -1;
+
+/**
+ * The things on show: stored order without those typed -1, only the filter's kind when
+ * one is chosen, then sorted by `sort` (the thing store's order of peripherals).
+ */
+export function devicesOnShow(things: readonly DkIoTThing[], filter: VelmoraDeviceType | undefined, sort: (list: DkIoTThing[]) => void): DkIoTThing[] {
+  const shown = things.filter((t) => t.info?.deviceType !== NOT_OFFERED_TYPE && (filter === undefined || t.info?.deviceType === filter.value));
+  sort(shown);
+  return shown;
+}
+
+/** A device is known by its thing name; empty when it has none. */
+export function deviceId(thing: DkIoTThing): string {
+  return thing.info?.thingName ?? '';
+}

@@ -6,7 +6,7 @@ import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepo
 import { FakeHost } from '../../platform/testing';
 import { AirConControlPage, controlsSignature } from './AirConControlPage';
 import { UIAirConViewModel } from '../../ui/viewmodel/UIAirConViewModel';
-import { card, elapse, isOverlayShown, openPage, room, sentMethods, storeThing } from './aircon/pageTesting';
+import { airConRecord, card, elapse, isOverlayShown, openPage, plainRoom, room, sentMethods, storeThing } from './aircon/pageTesting';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -45,9 +45,9 @@ describe('data held back while a command is in flight', () => {
 
 describe('data held back while the dial is operated', () => {
   it('applies nothing until the hand-over, whose mark shows the newest record with the new set-point', async () => {
-    const host = openPage(room({ TemperatureSetting: 24, FanSpeed: 1 }));
+    const host = openPage(plainRoom({ TemperatureSetting: 24, FanSpeed: 1 }));
     fireEvent.click(screen.getByRole('button', { name: '調高' }));
-    act(() => storeThing(room({ TemperatureSetting: 24, FanSpeed: 4 })));
+    act(() => storeThing(plainRoom({ TemperatureSetting: 24, FanSpeed: 4 })));
     await elapse(1499);
     expect(card('風速', '靜')).toHaveAttribute('aria-checked', 'true');
     expect(sentMethods(host)).toEqual([]);
@@ -74,13 +74,13 @@ describe('data held back while the dial is operated', () => {
   });
 
   it('applies records again once the quiet time has passed without a change, and sends nothing', async () => {
-    const host = openPage(room({ TemperatureSetting: 24 }));
+    const host = openPage(plainRoom({ TemperatureSetting: 24 }));
     // A set-point from the device moves the arc, which holds data back for the quiet time.
-    act(() => storeThing(room({ TemperatureSetting: 27 })));
-    act(() => storeThing(room({ TemperatureSetting: 27, FanSpeed: 4 })));
+    act(() => storeThing(plainRoom({ TemperatureSetting: 27 })));
+    act(() => storeThing(plainRoom({ TemperatureSetting: 27, FanSpeed: 4 })));
     expect(card('風速', '強')).toHaveAttribute('aria-checked', 'false');
     await elapse(1500);
-    act(() => storeThing(room({ TemperatureSetting: 27, FanSpeed: 3 })));
+    act(() => storeThing(plainRoom({ TemperatureSetting: 27, FanSpeed: 3 })));
     expect(card('風速', '弱')).toHaveAttribute('aria-checked', 'true');
     // The dial and the device agree on 27: nothing goes back to the host.
     expect(sentMethods(host)).toEqual([]);
@@ -107,7 +107,7 @@ describe('listeners', () => {
       const found = read(name);
       if (first) {
         first = false;
-        things.updateData('ac1', airConThing(room()));
+        things.updateData('ac1', airConRecord(room()));
       }
       return found;
     });
@@ -129,10 +129,12 @@ describe('the 365-day mold switch', () => {
   it('switches a unit that came on since the row was drawn off first, then sends the switch-on by itself', async () => {
     const host = openPage(off);
     // The record arrives without a redraw (as while the dial holds data back).
-    DKIoTThingRepository.getInstance().dataMap.set('ac1', airConThing(room({ Switch: 1 })));
+    DKIoTThingRepository.getInstance().dataMap.set('ac1', airConRecord(room({ Switch: 1 })));
     fireEvent.click(moldSwitch());
     expect(sentMethods(host)).toEqual(['ControlPowerOff']);
     expect(isOverlayShown()).toBe(true);
+    // The unit reports off while the mark holds.
+    act(() => storeThing(off));
 
     await elapse(299);
     expect(sentMethods(host)).toEqual(['ControlPowerOff']);

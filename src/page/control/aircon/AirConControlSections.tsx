@@ -1,15 +1,13 @@
-/** The control sections of the air-conditioner page, each shown only when the unit has its function. */
-import { useEffect, useState } from 'preact/hooks';
-import type { BaseFeature } from '../../../logiclayer/base/BaseFeature';
+/** The control sections of the air-conditioner page, in page order; `sectionsShown` says which. */
+import type { ComponentType } from 'preact';
+import type { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
+import { ControlSections } from '../common/ControlPageFrame';
+import { SectionSubtitle } from '../common/SectionCard';
+import type { ControlPage } from '../common/useControlPage';
+import { sectionsShown, type AirConSection } from './airConRules';
 import { BusinessFanSpeedSection, RoomFanSpeedSection } from './FanSpeedSections';
-import {
-  AirPurifierSection,
-  ApparentFeelSection,
-  EnergySavingSection,
-  MoisturizingSection,
-  SleepSection,
-  TimerSection,
-} from './FunctionSections';
+import { AirPurifierSection, ApparentFeelSection, EnergySavingSection, MoisturizingSection, SleepSection, TimerSection } from './FunctionSections';
 import {
   AntiMoldModeSection,
   AntiMoldSwitchSection,
@@ -22,81 +20,46 @@ import {
 import { ModeTemperatureSection } from './ModeTemperatureSection';
 import { OperationSection } from './OperationSection';
 import { ControlToneSection, PanelSection } from './OtherSections';
-import { SectionSubtitle } from './SectionCard';
 import type { AirConSectionProps } from './sectionProps';
 import { BusinessWindDirectionSection, HorizontalWindDirectionSection, VerticalSwingSection } from './WindDirectionSections';
-import styles from './sections.module.css';
 
-export interface AirConControlSectionsProps extends AirConSectionProps {
-  onDialControlling: (controlling: boolean) => void;
-  onSwitchOnAfterPowerOff: () => void;
-}
+const SECTIONS: Record<AirConSection, ComponentType<AirConSectionProps>> = {
+  operation: OperationSection,
+  roomFanSpeed: RoomFanSpeedSection,
+  businessFanSpeed: BusinessFanSpeedSection,
+  verticalSwing: VerticalSwingSection,
+  businessWindDirection: BusinessWindDirectionSection,
+  horizontalWindDirection: HorizontalWindDirectionSection,
+  energySaving: EnergySavingSection,
+  airPurifier: AirPurifierSection,
+  sleep: SleepSection,
+  timer: TimerSection,
+  apparentFeel: ApparentFeelSection,
+  moisturizing: MoisturizingSection,
+  maintenanceTitle: () => <SectionSubtitle text="機體保養" />,
+  freezeClean: FreezeCleanSection,
+  ion: IonSection,
+  mildewProof: MildewProofSection,
+  antiMoldSwitch: AntiMoldSwitchSection,
+  cleanProcedureConfig: CleanProcedureConfigSection,
+  antiMoldMode: AntiMoldModeSection,
+  filterReminder: FilterReminderSection,
+  otherTitle: () => <SectionSubtitle text="其他" />,
+  panel: PanelSection,
+  controlTone: ControlToneSection,
+};
 
-const has = (feature: BaseFeature): boolean => feature.isSupported;
-
-/**
- * In the production build the sections below the dial are drawn just after the first
- * frame: the page then shows the unit's state at once on a slow phone, and the rest
- * (with its pictures) follows a frame later instead of holding the first paint back.
- */
-const DRAW_REST_AFTER_FIRST_FRAME = import.meta.env.PROD;
-
-function useRestDrawn(): boolean {
-  const [drawn, setDrawn] = useState(!DRAW_REST_AFTER_FIRST_FRAME);
-  useEffect(() => {
-    if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn]);
-  return drawn;
-}
-
-export function AirConControlSections(props: AirConControlSectionsProps) {
-  const { vm } = props;
-  const section = { vm, thingName: props.thingName };
-  const business = vm.isBusinessDevice;
-  const newGeneration = vm.is2024NewGenerationModel;
-  const restDrawn = useRestDrawn();
+export function AirConControlSections({ page }: { page: ControlPage<UIAirConViewModel, AirConCommand> }) {
+  const props: AirConSectionProps = { vm: page.vm, thingName: page.thingName, send: page.send };
   return (
-    <div class={styles.sections}>
-      <ModeTemperatureSection {...section} onDialControlling={props.onDialControlling} />
-      {restDrawn && (
-        <>
-      {has(vm.getPowerSavingFeature()) && has(vm.getQuickModeFeature()) && <OperationSection {...section} />}
-      {business ? <BusinessFanSpeedSection {...section} /> : <RoomFanSpeedSection {...section} />}
-      {has(vm.getVerticalWindDirectionSwitchFeature()) && <VerticalSwingSection {...section} />}
-      {business
-        ? has(vm.getVerticalWindDirectionSettingFeature()) && <BusinessWindDirectionSection {...section} />
-        : has(vm.getHorizontalWindDirectionFeature()) && <HorizontalWindDirectionSection {...section} />}
-      {has(vm.getAIEnergySavingModeFeature()) && <EnergySavingSection {...section} />}
-      {has(vm.getAirPurifyFeature()) && <AirPurifierSection {...section} />}
-      {(has(vm.getAirConSleepModeRemainingTimeFeature()) || has(vm.getAirConSmartSleepModeRemainingTimeFeature())) && <SleepSection {...section} />}
-      <TimerSection {...section} />
-      {has(vm.getApparentFeelFeature()) && <ApparentFeelSection {...section} />}
-      {has(vm.getMoisturizingFeature()) && <MoisturizingSection {...section} />}
-      {(has(vm.getCleanSwitchFeature()) || has(vm.getMildewProofFeature()) || has(vm.getAirConCleanFilterNotificationFeature())) && (
-        <SectionSubtitle text="機體保養" />
-      )}
-      {has(vm.getCleanSwitchFeature()) && <FreezeCleanSection {...section} />}
-      {has(vm.getIonFeature()) && <IonSection {...section} />}
-      {has(vm.getMildewProofFeature()) && <MildewProofSection {...section} />}
-      {newGeneration && has(vm.getAntiMoldSwitchFeature()) && (
-        <AntiMoldSwitchSection {...section} onSwitchOnAfterPowerOff={props.onSwitchOnAfterPowerOff} />
-      )}
-      {newGeneration && <CleanProcedureConfigSection {...section} />}
-      {newGeneration && has(vm.getAntiMoldModeFeature()) && <AntiMoldModeSection {...section} />}
-      {(has(vm.getAirConCleanFilterNotificationFeature()) || has(vm.getAirConFilterElapsedHourFeature())) && <FilterReminderSection {...section} />}
-      {(has(vm.getAirConPanelFeature()) || has(vm.getAirConControlToneFeature())) && <SectionSubtitle text="其他" />}
-      {has(vm.getAirConPanelFeature()) && <PanelSection {...section} />}
-      {has(vm.getAirConControlToneFeature()) && <ControlToneSection {...section} />}
-        </>
-      )}
-    </div>
+    <ControlSections
+      first={<ModeTemperatureSection {...props} page={page} />}
+      rest={() =>
+        sectionsShown(page.vm).map((name) => {
+          const Section = SECTIONS[name];
+          return <Section key={name} {...props} />;
+        })
+      }
+    />
   );
 }

@@ -1,12 +1,13 @@
-/** Section 3: the fan speed of room units (3a) and of business units (3b). */
+/** The fan-speed sections of room units and of business units. */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { AirConBusinessFanSpeed } from '../../../logiclayer/data/aircon/statusdefine/AirConBusinessFanSpeed';
 import { AirConFanSpeed } from '../../../logiclayer/data/aircon/statusdefine/AirConFanSpeed';
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
-import { OptionCardRow, type OptionCard } from './OptionCards';
-import { CollapsibleCard } from './SectionCard';
-import { sendCommand, type AirConSectionProps } from './sectionProps';
+import { OptionCardRow, type OptionCard } from '../common/OptionCards';
+import { CollapsibleCard } from '../common/SectionCard';
+import { isLevelLit } from './airConRules';
+import type { AirConSectionProps } from './sectionProps';
 
 /** The "自動" card in the section's title row. */
 function AutoCard(props: { selected: boolean; controllable: boolean; onTap: () => void }) {
@@ -17,18 +18,15 @@ function AutoCard(props: { selected: boolean; controllable: boolean; onTap: () =
   );
 }
 
-/** Level bars: a card's bar is lit when the current code is at least the card's own. */
-const isLit = (currentCode: number | undefined, cardCode: number): boolean => currentCode !== undefined && currentCode >= cardCode;
-
-export function RoomFanSpeedSection({ vm, thingName }: AirConSectionProps) {
+export function RoomFanSpeedSection({ vm, send }: AirConSectionProps) {
   const speed = vm.getFanSpeed();
   const weakControllable = vm.isFanSpeedWeakControllable;
   const card = (text: string, member: AirConFanSpeed, command: AirConCommand, controllable = true): OptionCard => ({
     text,
     selected: speed === member,
     controllable,
-    indicatorLit: isLit(speed?.value, member.value),
-    onTap: () => sendCommand(thingName, command),
+    indicatorLit: isLevelLit(speed?.value, member.value),
+    onTap: () => void send(command),
   });
   return (
     <CollapsibleCard
@@ -39,7 +37,7 @@ export function RoomFanSpeedSection({ vm, thingName }: AirConSectionProps) {
         <AutoCard
           selected={speed === AirConFanSpeed.AUTO}
           controllable={vm.isFanSpeedAutoControllable}
-          onTap={() => sendCommand(thingName, AirConCommand.fanSpeedAuto)}
+          onTap={() => void send(AirConCommand.fanSpeedAuto)}
         />
       }
     >
@@ -65,7 +63,7 @@ const BUSINESS_SPEEDS: ReadonlyArray<readonly [text: string, member: AirConBusin
   ['特\n急', AirConBusinessFanSpeed.emergency, AirConCommand.businessFanSpeedEmergency],
 ];
 
-export function BusinessFanSpeedSection({ vm, thingName }: AirConSectionProps) {
+export function BusinessFanSpeedSection({ vm, send }: AirConSectionProps) {
   const speed = vm.getBusinessFanSpeed();
   return (
     <CollapsibleCard
@@ -76,7 +74,7 @@ export function BusinessFanSpeedSection({ vm, thingName }: AirConSectionProps) {
         <AutoCard
           selected={speed === AirConBusinessFanSpeed.automatic}
           controllable
-          onTap={() => sendCommand(thingName, AirConCommand.businessFanSpeedAuto)}
+          onTap={() => void send(AirConCommand.businessFanSpeedAuto)}
         />
       }
     >
@@ -86,8 +84,8 @@ export function BusinessFanSpeedSection({ vm, thingName }: AirConSectionProps) {
         cards={BUSINESS_SPEEDS.map(([text, member, command]) => ({
           text,
           selected: speed === member,
-          indicatorLit: isLit(speed?.value, member.value),
-          onTap: () => sendCommand(thingName, command),
+          indicatorLit: isLevelLit(speed?.value, member.value),
+          onTap: () => void send(command),
         }))}
       />
     </CollapsibleCard>

@@ -1,21 +1,15 @@
-/** Sections 6 to 11: energy saving, air purification, sleep, timer, apparent feel and moisturizing. */
+/** The function sections: energy saving, air purification, sleep, timer, apparent feel and moisturizing. */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { AirConApparentFeel } from '../../../logiclayer/data/aircon/statusdefine/AirConApparentFeel';
-import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
 import { AirConMoisturizing } from '../../../logiclayer/data/aircon/statusdefine/AirConMoisturizing';
-import { imageAttributes, type ImageName } from '../../../res/images';
-import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { DKItem } from '../../../widget/DKItem';
-import { OptionCardRow } from './OptionCards';
-import { CollapsibleCard, SectionCard } from './SectionCard';
-import { sendCommand, type AirConSectionProps } from './sectionProps';
+import { OptionCardRow } from '../common/OptionCards';
+import { CollapsibleCard, SectionCard } from '../common/SectionCard';
 import { openEnergySavingModePage, openSleepModeMainPage, openTimerSettingMainPage } from '../common/subPages';
+import { SwitchSection } from '../common/SwitchSection';
+import { isApparentFeelUsable, isEnergySavingUsable, isHighMoisturizingUsable, switchCommand } from './airConRules';
+import type { AirConSectionProps } from './sectionProps';
 import styles from './sections.module.css';
-
-/** The icon before a switch row's title. */
-export function RowIcon(props: { image: ImageName }) {
-  return <img {...imageAttributes(props.image)} alt="" draggable={false} />;
-}
 
 export function EnergySavingSection({ vm, thingName }: AirConSectionProps) {
   return (
@@ -24,24 +18,22 @@ export function EnergySavingSection({ vm, thingName }: AirConSectionProps) {
         leadingImage="ai_energy_saving_mode.png"
         title="省電運轉"
         value={vm.getAirConEnergySavingModeString()}
-        enabled={vm.getMode() !== AirConMode.Ventilation}
+        enabled={isEnergySavingUsable(vm)}
         onTap={() => openEnergySavingModePage(thingName)}
       />
     </SectionCard>
   );
 }
 
-export function AirPurifierSection({ vm, thingName }: AirConSectionProps) {
+export function AirPurifierSection({ vm, send }: AirConSectionProps) {
   return (
-    <SectionCard>
-      <DKControlSwitchItem
-        leading={<RowIcon image="icon_aircon_control_air_purify.png" />}
-        title="電離淨化空氣"
-        value={vm.isAirPurifier}
-        enabled={vm.isPowerOn}
-        onChanged={(on) => sendCommand(thingName, on ? AirConCommand.airPurifierOn : AirConCommand.airPurifierOff)}
-      />
-    </SectionCard>
+    <SwitchSection
+      icon="icon_aircon_control_air_purify.png"
+      title="電離淨化空氣"
+      value={vm.isAirPurifier}
+      enabled={vm.isPowerOn}
+      onChanged={(on) => void send(switchCommand(on, AirConCommand.airPurifierOn, AirConCommand.airPurifierOff))}
+    />
   );
 }
 
@@ -72,30 +64,22 @@ export function TimerSection({ thingName }: AirConSectionProps) {
   );
 }
 
-export function ApparentFeelSection({ vm, thingName }: AirConSectionProps) {
+export function ApparentFeelSection({ vm, send }: AirConSectionProps) {
   const feel = vm.getAirConApparentFeel();
   return (
-    <CollapsibleCard icon="icon_aircon_control_body_feeling.png" title="體感" enabled={vm.isPowerOn && vm.getMode() === AirConMode.AirCon}>
+    <CollapsibleCard icon="icon_aircon_control_body_feeling.png" title="體感" enabled={isApparentFeelUsable(vm)}>
       <OptionCardRow
         ariaLabel="體感"
         cards={[
-          {
-            text: '舒適',
-            selected: feel === AirConApparentFeel.Comfortable,
-            onTap: () => sendCommand(thingName, AirConCommand.apparentFeelComfortable),
-          },
-          {
-            text: '保濕',
-            selected: feel === AirConApparentFeel.Moisturizing,
-            onTap: () => sendCommand(thingName, AirConCommand.apparentFeelMoisturizing),
-          },
+          { text: '舒適', selected: feel === AirConApparentFeel.Comfortable, onTap: () => void send(AirConCommand.apparentFeelComfortable) },
+          { text: '保濕', selected: feel === AirConApparentFeel.Moisturizing, onTap: () => void send(AirConCommand.apparentFeelMoisturizing) },
         ]}
       />
     </CollapsibleCard>
   );
 }
 
-export function MoisturizingSection({ vm, thingName }: AirConSectionProps) {
+export function MoisturizingSection({ vm, send }: AirConSectionProps) {
   const level = vm.getMoisturizing();
   return (
     <CollapsibleCard icon="icon_aircon_control_moisturizing.png" title="保濕">
@@ -105,11 +89,11 @@ export function MoisturizingSection({ vm, thingName }: AirConSectionProps) {
           {
             text: '高',
             selected: level === AirConMoisturizing.High,
-            controllable: vm.getMode() === AirConMode.AirCon,
-            onTap: () => sendCommand(thingName, AirConCommand.moisturizingHigh),
+            controllable: isHighMoisturizingUsable(vm),
+            onTap: () => void send(AirConCommand.moisturizingHigh),
           },
-          { text: '低', selected: level === AirConMoisturizing.Low, onTap: () => sendCommand(thingName, AirConCommand.moisturizingLow) },
-          { text: '無', selected: level === AirConMoisturizing.No, onTap: () => sendCommand(thingName, AirConCommand.moisturizingNo) },
+          { text: '低', selected: level === AirConMoisturizing.Low, onTap: () => void send(AirConCommand.moisturizingLow) },
+          { text: '無', selected: level === AirConMoisturizing.No, onTap: () => void send(AirConCommand.moisturizingNo) },
         ]}
       />
     </CollapsibleCard>

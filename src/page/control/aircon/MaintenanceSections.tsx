@@ -1,31 +1,38 @@
-/** Sections 13 to 17: freeze-clean, ion, mold prevention, the 2024 models' programmes and the filter reminder. */
+/** The maintenance sections: freeze-clean, ion, mold prevention, the 2024 models' programmes and the filter reminder. */
 import type { ComponentChildren } from 'preact';
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { AppLocalizations } from '../../../l10n/app_localizations';
-import { AirConAntiMoldMode } from '../../../logiclayer/data/aircon/statusdefine/AirConAntiMoldMode';
-import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { imageAttributes, type ImageName } from '../../../res/images';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
-import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { DKItem } from '../../../widget/DKItem';
-import { RowIcon } from './FunctionSections';
-import { OptionCardRow } from './OptionCards';
-import { CollapsibleCard, SectionCard } from './SectionCard';
-import { sendCommand, type AirConSectionProps } from './sectionProps';
+import { SwitchSection } from '../common/SwitchSection';
+import {
+  antiMoldSwitchOnPlan,
+  isAntiMoldSwitchUsable,
+  isMildewProofUsable,
+  isProgrammeCardDimmed,
+  isUsableWhileOff,
+  mildewProofTitle,
+  switchCommand,
+} from './airConRules';
+import { OptionCardRow } from '../common/OptionCards';
+import { CollapsibleCard, SectionCard } from '../common/SectionCard';
+import type { AirConSectionProps } from './sectionProps';
 import {
   openAntiMoldModePage,
   openCleanFilterSettingPage,
   openCleanProcedureConfigPage,
   openCleanProcedureSettingMainPage,
 } from '../common/subPages';
+import kit from '../common/kit.module.css';
 import styles from './sections.module.css';
 
 function storedThing(thingName: string) {
   return DKIoTThingRepository.getInstance().dataMap.get(thingName);
 }
 
-export function FreezeCleanSection({ vm, thingName }: AirConSectionProps) {
+export function FreezeCleanSection({ vm, thingName, send }: AirConSectionProps) {
   return (
     <CollapsibleCard icon="icon_clean_procedure.png" title="凍結洗淨">
       <OptionCardRow
@@ -36,8 +43,8 @@ export function FreezeCleanSection({ vm, thingName }: AirConSectionProps) {
             text: '立即執行',
             isAction: true,
             selected: false,
-            controllable: !vm.isPowerOn,
-            onTap: () => sendCommand(thingName, AirConCommand.freezeCleanOn),
+            controllable: isUsableWhileOff(vm),
+            onTap: () => void send(AirConCommand.freezeCleanOn),
           },
           { text: '預約執行', isAction: true, selected: false, onTap: () => openCleanProcedureSettingMainPage(thingName) },
         ]}
@@ -46,70 +53,51 @@ export function FreezeCleanSection({ vm, thingName }: AirConSectionProps) {
   );
 }
 
-export function IonSection({ vm, thingName }: AirConSectionProps) {
+export function IonSection({ vm, send }: AirConSectionProps) {
   return (
-    <SectionCard>
-      <DKControlSwitchItem
-        leading={<RowIcon image="icon_aircon_control_air_purify.png" />}
-        title="電離抑菌"
-        value={vm.isIon}
-        enabled={!vm.isPowerOn}
-        onChanged={(on) => sendCommand(thingName, on ? AirConCommand.ionOn : AirConCommand.ionOff)}
-      />
-    </SectionCard>
+    <SwitchSection
+      icon="icon_aircon_control_air_purify.png"
+      title="電離抑菌"
+      value={vm.isIon}
+      enabled={isUsableWhileOff(vm)}
+      onChanged={(on) => void send(switchCommand(on, AirConCommand.ionOn, AirConCommand.ionOff))}
+    />
   );
 }
 
-const isCoolingOrDrying = (vm: UIAirConViewModel): boolean => {
-  const mode = vm.getMode();
-  return mode === AirConMode.AirCon || mode === AirConMode.DEHUMIDIFY;
-};
-
-/** Units with the 365-day programme allow mold prevention in every mode, except under programme P5. */
-function isMildewProofEnabled(vm: UIAirConViewModel): boolean {
-  if (!vm.getAntiMoldSwitchFeature().isSupported) return isCoolingOrDrying(vm);
-  return vm.getAntiMoldMode() === AirConAntiMoldMode.Mode5 ? isCoolingOrDrying(vm) : true;
-}
-
-export function MildewProofSection({ vm, thingName }: AirConSectionProps) {
+export function MildewProofSection({ vm, send }: AirConSectionProps) {
   return (
-    <SectionCard>
-      <DKControlSwitchItem
-        leading={<RowIcon image="icon_aircon_control_mold.png" />}
-        title={vm.getAntiMoldSwitchFeature().isSupported ? '智能防霉' : '機體防霉'}
-        value={vm.isAirConMildewProof}
-        enabled={isMildewProofEnabled(vm)}
-        onChanged={(on) => sendCommand(thingName, on ? AirConCommand.mildewProofOn : AirConCommand.mildewProofOff)}
-      />
-    </SectionCard>
+    <SwitchSection
+      icon="icon_aircon_control_mold.png"
+      title={mildewProofTitle(vm)}
+      value={vm.isAirConMildewProof}
+      enabled={isMildewProofUsable(vm)}
+      onChanged={(on) => void send(switchCommand(on, AirConCommand.mildewProofOn, AirConCommand.mildewProofOff))}
+    />
   );
 }
 
-export interface AntiMoldSwitchSectionProps extends AirConSectionProps {
-  /** The page sends "ControlAntiMoldSwitchOn" by itself once the power-off's mark has cleared. */
-  onSwitchOnAfterPowerOff: () => void;
-}
-
-export function AntiMoldSwitchSection({ vm, thingName, onSwitchOnAfterPowerOff }: AntiMoldSwitchSectionProps) {
+export function AntiMoldSwitchSection({ vm, thingName, send }: AirConSectionProps) {
   const switchOn = (): void => {
-    // The row was drawn for a unit that was off; data that came in since may say otherwise.
-    if (new UIAirConViewModel(storedThing(thingName)).isPowerOn) {
-      onSwitchOnAfterPowerOff();
-      sendCommand(thingName, AirConCommand.powerOff);
-    } else {
-      sendCommand(thingName, AirConCommand.antiMoldSwitchOn);
+    // The row was drawn from the record of its time; data that came in since may say otherwise.
+    const plan = antiMoldSwitchOnPlan(new UIAirConViewModel(storedThing(thingName)));
+    const after = plan.afterOff;
+    if (after === undefined) {
+      void send(plan.now);
+      return;
     }
+    void send(plan.now, {
+      then: { run: () => void send(after), stillWanted: () => !new UIAirConViewModel(storedThing(thingName)).isPowerOn },
+    });
   };
   return (
-    <SectionCard>
-      <DKControlSwitchItem
-        leading={<RowIcon image="icon_aircon_control_mold_365_prevent.png" />}
-        title="防霉運轉"
-        value={vm.isAntiMoldSwitch}
-        enabled={vm.isAirConMildewProof && !vm.isPowerOn && vm.getAntiMoldMode() !== AirConAntiMoldMode.Mode5}
-        onChanged={(on) => (on ? switchOn() : sendCommand(thingName, AirConCommand.antiMoldSwitchOff))}
-      />
-    </SectionCard>
+    <SwitchSection
+      icon="icon_aircon_control_mold_365_prevent.png"
+      title="防霉運轉"
+      value={vm.isAntiMoldSwitch}
+      enabled={isAntiMoldSwitchUsable(vm)}
+      onChanged={(on) => (on ? switchOn() : void send(AirConCommand.antiMoldSwitchOff))}
+    />
   );
 }
 
@@ -131,7 +119,7 @@ function ProgrammeCard(props: { icon: ImageName; title: string; wording: string;
         }}
       >
         <span class={styles.programmeHead}>
-          <img class={styles.rowIcon} {...imageAttributes(props.icon)} alt="" draggable={false} />
+          <img class={kit.rowIcon} {...imageAttributes(props.icon)} alt="" draggable={false} />
           <span class={styles.programmeTitle}>{props.title}</span>
           <span class={styles.programmeWording}>{props.wording}</span>
           <img class={styles.arrow} {...imageAttributes('icon_next.png')} alt="" draggable={false} />
@@ -148,7 +136,7 @@ export function CleanProcedureConfigSection({ vm, thingName }: AirConSectionProp
       icon="icon_clean_procedure_mode.png"
       title="凍結洗淨行程"
       wording={AppLocalizations.of().peripheral_control_main_aircon_page_clean_procedure_process(vm.getAirCleanProcedureConfigWording())}
-      dimmed={vm.isPowerOn}
+      dimmed={isProgrammeCardDimmed(vm)}
       onOpen={() => {
         if (storedThing(thingName)) openCleanProcedureConfigPage(thingName);
       }}
@@ -162,7 +150,7 @@ export function AntiMoldModeSection({ vm, thingName }: AirConSectionProps) {
       icon="icon_clean_procedure_mode.png"
       title="防霉模式設定"
       wording={AppLocalizations.of().peripheral_control_main_aircon_page_mildew_prevention_mode_setting_mode(vm.getAirConAntiMoldModeWording())}
-      dimmed={vm.isPowerOn}
+      dimmed={isProgrammeCardDimmed(vm)}
       onOpen={() => {
         if (storedThing(thingName)) openAntiMoldModePage(thingName);
       }}

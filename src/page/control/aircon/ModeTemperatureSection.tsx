@@ -1,14 +1,15 @@
-/** Section 1: the temperature dial and the row of mode cards, on the panel background. */
+/** The first section: the temperature dial and the row of mode cards, on the panel art. */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import type { AirConModeFeature } from '../../../logiclayer/data/aircon/feature/AirConModeFeature';
 import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
 import { type ImageName } from '../../../res/images';
 import { DKCircleSeekbarControlWidget } from '../../../widget/DKCircleSeekbarControlWidget';
-import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
-import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
-import { sendCommand, type AirConSectionProps } from './sectionProps';
+import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
+import { ModeCardRow } from '../common/ModeCardRow';
+import type { ControlPage } from '../common/useControlPage';
+import type { AirConSectionProps } from './sectionProps';
 import { sendTemperature } from './temperatureSender';
-import styles from './sections.module.css';
+import styles from '../common/kit.module.css';
 
 interface ModeCard {
   text: string;
@@ -63,21 +64,22 @@ const MODE_CARDS: readonly ModeCard[] = [
 ];
 
 export interface ModeTemperatureSectionProps extends AirConSectionProps {
-  /** The dial reports whether the user is operating it. */
-  onDialControlling: (controlling: boolean) => void;
+  /** The dial's hold and its set-point sending. */
+  page: Pick<ControlPage<UIAirConViewModel, AirConCommand>, 'holdForDial' | 'sendSetPoint' | 'dialKey'>;
 }
 
-export function ModeTemperatureSection({ vm, thingName, onDialControlling }: ModeTemperatureSectionProps) {
+export function ModeTemperatureSection({ vm, thingName, send, page }: ModeTemperatureSectionProps) {
   const modeFeature = vm.getModeFeature();
   const mode = vm.getMode();
   return (
     <section class={styles.panel} aria-label="模式與溫度">
       <DKCircleSeekbarControlWidget
+        key={page.dialKey}
         value={vm.getTemperatureSettingValue() ?? 0}
         maxValue={vm.getTemperatureSettingMaxValue()}
         minValue={vm.getTemperatureSettingMinValue()}
-        onControlValue={(value) => sendTemperature(vm, thingName, value)}
-        onControlling={onDialControlling}
+        onControlValue={(value) => void page.sendSetPoint(() => sendTemperature(vm, thingName, value))}
+        onControlling={page.holdForDial}
         controlImageColor={vm.getModeColor()}
         isControllable={vm.isTempControllable}
         temperatureValueNotSettingDefaultValue={vm.getTemperatureValueNotSettingDefaultValue()}
@@ -85,21 +87,16 @@ export function ModeTemperatureSection({ vm, thingName, onDialControlling }: Mod
         isTemperatureAdapt={vm.isTemperatureAdapt}
         label="溫度"
       />
-      <DKControlItemCardRow scrollable gap={12} ariaLabel="模式" class={styles.modeRow}>
-        {MODE_CARDS.map((card) => (
-          <DKControlItemCardWidget
-            key={card.text}
-            selected={mode === card.mode}
-            onTap={() => sendCommand(thingName, card.command)}
-            text={card.text}
-            selectedImage={card.selectedImage}
-            unselectedImage={card.unselectedImage}
-            isSupported={card.isSupported(modeFeature)}
-            width={88}
-            height={104}
-          />
-        ))}
-      </DKControlItemCardRow>
+      <ModeCardRow
+        cards={MODE_CARDS.map((card) => ({
+          text: card.text,
+          selectedImage: card.selectedImage,
+          unselectedImage: card.unselectedImage,
+          selected: mode === card.mode,
+          supported: card.isSupported(modeFeature),
+          onTap: () => void send(card.command),
+        }))}
+      />
     </section>
   );
 }

@@ -1,17 +1,11 @@
-/** Section 2, "運轉": normal, power-saving and quick operation. */
+/** The operation section, "運轉": normal, power-saving and quick operation. */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
-import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
-import { OptionCardRow } from './OptionCards';
-import { CollapsibleCard } from './SectionCard';
-import { sendCommand, type AirConSectionProps } from './sectionProps';
+import { OptionCardRow } from '../common/OptionCards';
+import { CollapsibleCard } from '../common/SectionCard';
+import { isPowerSavingCardUsable, isQuickCardUsable, normalOperationCommands } from './airConRules';
+import type { AirConSectionProps } from './sectionProps';
 
-export function OperationSection({ vm, thingName }: AirConSectionProps) {
-  const sleeping = vm.isSmartSleepMode || vm.isSleepMode;
-  const toNormal = (): void => {
-    // Each mode is switched off only when it is on.
-    if (vm.isPowerSaving) sendCommand(thingName, AirConCommand.powerSavingOff);
-    if (vm.isQuickMode) sendCommand(thingName, AirConCommand.quickModeOff);
-  };
+export function OperationSection({ vm, send }: AirConSectionProps) {
   return (
     <CollapsibleCard icon="icon_aircon_control_operator.png" title="運轉" enabled={vm.isPowerOn}>
       <OptionCardRow
@@ -22,23 +16,23 @@ export function OperationSection({ vm, thingName }: AirConSectionProps) {
             selectedImage: 'icon_aircon_control_operator_normal.png',
             unselectedImage: 'icon_aircon_control_operator_normal.png',
             selected: vm.isNormalOperation,
-            onTap: toNormal,
+            onTap: () => void send(normalOperationCommands(vm)),
           },
           {
             text: '節電',
             selectedImage: 'icon_aircon_power_save_slelct.png',
             unselectedImage: 'icon_aircon_power_save_unslelct.png',
             selected: vm.isPowerSaving,
-            controllable: !sleeping,
-            onTap: () => sendCommand(thingName, AirConCommand.powerSavingOn),
+            controllable: isPowerSavingCardUsable(vm),
+            onTap: () => void send(AirConCommand.powerSavingOn),
           },
           {
             text: '快速',
             selectedImage: 'icon_aircon_quick_select.png',
             unselectedImage: 'icon_aircon_quick_unselect.png',
             selected: vm.isQuickMode,
-            controllable: !sleeping && vm.getMode() !== AirConMode.Ventilation,
-            onTap: () => sendCommand(thingName, AirConCommand.quickModeOn),
+            controllable: isQuickCardUsable(vm),
+            onTap: () => void send(AirConCommand.quickModeOn),
           },
         ]}
       />

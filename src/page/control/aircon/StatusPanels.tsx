@@ -1,26 +1,13 @@
 /**
- * What stands under the header: the error panel, the freeze-clean panel, the AI mold
- * panel, or the control sections; the first that applies.
+ * The panels that stand under the header instead of the control sections: the error
+ * panel, the freeze-clean panel and the AI mold panel (`statusAreaOf` picks).
  */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { imageAttributes } from '../../../res/images';
-import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
-import { sendCommand, type AirConSectionProps } from './sectionProps';
+import { stopCleanCommands } from './airConRules';
+import type { AirConSectionProps } from './sectionProps';
 import styles from './sections.module.css';
-
-export type AirConStatusArea = 'error' | 'cleanProcedure' | 'aiMold' | 'controls';
-
-/** Which of the four the status area shows. */
-export function statusAreaOf(vm: UIAirConViewModel): AirConStatusArea {
-  if (vm.isErrorStatus) return 'error';
-  // The 2024 models report the run's progress: until it starts, the controls stay.
-  if (vm.isOutdoorClean || (vm.isCleanProcedure && (!vm.is2024NewGenerationModel || vm.getCleanStatus() !== 0))) return 'cleanProcedure';
-  // An absent remaining time means no run, not a run of unknown length.
-  const moldMinutes = vm.getAntiMoldRemainingTimeValue();
-  if (moldMinutes !== undefined && moldMinutes !== 0) return 'aiMold';
-  return 'controls';
-}
 
 export function ErrorPanel() {
   return (
@@ -49,11 +36,7 @@ function NoteLine(props: { text: string }) {
   );
 }
 
-export function CleanProcedurePanel({ vm, thingName }: AirConSectionProps) {
-  const stop = (): void => {
-    if (vm.isCleanProcedure) sendCommand(thingName, AirConCommand.freezeCleanOff);
-    if (vm.isOutdoorClean) sendCommand(thingName, AirConCommand.outdoorCleanOff);
-  };
+export function CleanProcedurePanel({ vm, send }: AirConSectionProps) {
   return (
     <section class={styles.statusPanel} aria-label="凍結洗淨運作中">
       <img
@@ -63,14 +46,14 @@ export function CleanProcedurePanel({ vm, thingName }: AirConSectionProps) {
         draggable={false}
       />
       <div class={styles.panelButton}>
-        <DKBorderButton label="中斷執行" color={BLACK} onTap={stop} />
+        <DKBorderButton label="中斷執行" color={BLACK} onTap={() => void send(stopCleanCommands(vm))} />
       </div>
       <NoteLine text={PANEL_NOTE} />
     </section>
   );
 }
 
-export function AIMoldPanel({ vm, thingName }: AirConSectionProps) {
+export function AIMoldPanel({ vm, send }: AirConSectionProps) {
   const minutes = vm.getAntiMoldRemainingTimeValue();
   return (
     <section class={styles.statusPanel} aria-label="智能防霉運作中">
@@ -85,7 +68,7 @@ export function AIMoldPanel({ vm, thingName }: AirConSectionProps) {
       </div>
       {vm.isAntiSwitch && (
         <div class={styles.panelButton}>
-          <DKBorderButton label="中斷執行" color={BLACK} onTap={() => sendCommand(thingName, AirConCommand.antiMoldSwitchOff)} />
+          <DKBorderButton label="中斷執行" color={BLACK} onTap={() => void send(AirConCommand.antiMoldSwitchOff)} />
         </div>
       )}
       <NoteLine text={PANEL_NOTE} />

@@ -1,16 +1,16 @@
-/** Sections 4 and 5: vertical swing, and the air direction of business (5a) and room units (5b). */
+/** The air-flow sections: vertical swing, and the air direction of business and of room units. */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { AirConBusinessWindDirection } from '../../../logiclayer/data/aircon/statusdefine/AirConBusinessWindDirection';
 import { AirConHorizontalDirection } from '../../../logiclayer/data/aircon/statusdefine/AirConHorizontalDirection';
 import { AirConVerticalDirection } from '../../../logiclayer/data/aircon/statusdefine/AirConVerticalDirection';
 import type { ImageName } from '../../../res/images';
 import type { DKTextStyle } from '../../../res/style/DKTextStyle';
-import { OptionCardRow, type OptionCard } from './OptionCards';
-import { CollapsibleCard } from './SectionCard';
-import { sendCommand, type AirConSectionProps } from './sectionProps';
-import styles from './sections.module.css';
+import { OptionCardRow, type OptionCard } from '../common/OptionCards';
+import { CollapsibleCard } from '../common/SectionCard';
+import type { AirConSectionProps } from './sectionProps';
+import styles from '../common/kit.module.css';
 
-export function VerticalSwingSection({ vm, thingName }: AirConSectionProps) {
+export function VerticalSwingSection({ vm, send }: AirConSectionProps) {
   const direction = vm.getVerticalWindDirection();
   return (
     <CollapsibleCard icon="icon_aircon_control_vertical_wind_direction.png" title="上下風向" enabled={vm.isPowerOn}>
@@ -20,12 +20,12 @@ export function VerticalSwingSection({ vm, thingName }: AirConSectionProps) {
           {
             text: '擺動',
             selected: direction === AirConVerticalDirection.Open,
-            onTap: () => sendCommand(thingName, AirConCommand.verticalSwingOn),
+            onTap: () => void send(AirConCommand.verticalSwingOn),
           },
           {
             text: '固定',
             selected: direction === AirConVerticalDirection.Close,
-            onTap: () => sendCommand(thingName, AirConCommand.verticalSwingOff),
+            onTap: () => void send(AirConCommand.verticalSwingOff),
           },
         ]}
       />
@@ -81,12 +81,12 @@ const BUSINESS_DIRECTIONS: ReadonlyArray<readonly [stem: DirectionStem, member: 
   ['icon_wind_direction_4', AirConBusinessWindDirection.level7, AirConCommand.businessWindDirection7],
 ];
 
-export function BusinessWindDirectionSection({ vm, thingName }: AirConSectionProps) {
+export function BusinessWindDirectionSection({ vm, send }: AirConSectionProps) {
   const setting = vm.getVerticalWindDirectionSetting();
   const cards = BUSINESS_DIRECTIONS.map(([stem, member, command]) =>
-    imageCard(stem, `位置 ${member.value}`, setting === member, () => sendCommand(thingName, command)),
+    imageCard(stem, `位置 ${member.value}`, setting === member, () => void send(command)),
   );
-  cards.push(autoCard(setting === AirConBusinessWindDirection.auto, () => sendCommand(thingName, AirConCommand.businessWindDirectionAuto)));
+  cards.push(autoCard(setting === AirConBusinessWindDirection.auto, () => void send(AirConCommand.businessWindDirectionAuto)));
   return (
     <CollapsibleCard icon="icon_aircon_control_hor.png" title="風向" enabled={vm.isPowerOn}>
       <DirectionRows title="風向" rows={[cards.slice(0, 4), cards.slice(4)]} />
@@ -107,12 +107,12 @@ const HORIZONTAL_DIRECTIONS: ReadonlyArray<readonly [stem: DirectionStem, name: 
   ['icon_wind_direction_5', '中央', AirConHorizontalDirection.Mid, AirConCommand.horizontalWindCentral],
 ];
 
-export function HorizontalWindDirectionSection({ vm, thingName }: AirConSectionProps) {
+export function HorizontalWindDirectionSection({ vm, send }: AirConSectionProps) {
   const direction = vm.getHorizontalWindDirection();
   const cards = HORIZONTAL_DIRECTIONS.map(([stem, name, member, command]) =>
-    imageCard(stem, name, direction === member, () => sendCommand(thingName, command)),
+    imageCard(stem, name, direction === member, () => void send(command)),
   );
-  cards.push(autoCard(direction === AirConHorizontalDirection.Auto, () => sendCommand(thingName, AirConCommand.horizontalWindAuto)));
+  cards.push(autoCard(direction === AirConHorizontalDirection.Auto, () => void send(AirConCommand.horizontalWindAuto)));
   return (
     <CollapsibleCard icon="icon_aircon_control_hor.png" title="左右風向" enabled={vm.isPowerOn}>
       <DirectionRows title="左右風向" rows={[cards.slice(0, 4), cards.slice(4)]} />

@@ -1,13 +1,10 @@
-import { PlatformAirControlChannel, type AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import type { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
+import type { Send } from '../common/useControlPage';
 
-/** What every section of the air-conditioner page reads. */
+/** What every section of the air-conditioner page reads, and how it sends. */
 export interface AirConSectionProps {
   vm: UIAirConViewModel;
   thingName: string;
-}
-
-/** Sends one command without waiting: the page learns the outcome from the next status. */
-export function sendCommand(thingName: string, command: AirConCommand): void {
-  void PlatformAirControlChannel.control(thingName, command);
+  send: Send<AirConCommand>;
 }

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import type { AirConThingParts } from '../../../logiclayer/data/aircon/testing';
 import { imageUrl, type ImageName } from '../../../res/images';
 import {
+  type PageRecord,
   business,
   card,
   checkedCards,
   elapse,
   openPage,
+  plainRoom,
   room,
   sectionSummary,
   sentMethods,
@@ -68,7 +69,7 @@ const ROOM_OFF = [
 ];
 
 describe('which sections show, and which are usable', () => {
-  it.each<[string, AirConThingParts | null, string[]]>([
+  it.each<[string, PageRecord | null, string[]]>([
     ['a room unit that is on', room(), ROOM_ON],
     ['a room unit that is off', room({ Switch: 0 }), ROOM_OFF],
     ['a room unit in error, whose button still offers power-on', room({ Switch: 1, TaiseiaError: 0x0203 }), ROOM_ON],
@@ -119,7 +120,7 @@ describe('option cards: which is chosen and which is usable', () => {
     expect(card('運轉', '一般')).toHaveAttribute('aria-checked', 'true');
   });
 
-  it.each<[string, AirConThingParts, string, string, boolean]>([
+  it.each<[string, PageRecord, string, string, boolean]>([
     ['fan speed 弱 in dehumidifying', room({ Mode: 1 }), '風速', '弱', false],
     ['fan speed 強 in automatic mode', room({ Mode: 3 }), '風速', '強', false],
     ['fan speed 強 in cooling', room({ Mode: 0 }), '風速', '強', true],
@@ -150,7 +151,7 @@ describe('option cards: which is chosen and which is usable', () => {
 describe('switch rows', () => {
   const usable = (name: string) => screen.getByRole('switch', { name }).getAttribute('aria-disabled') !== 'true';
 
-  it.each<[string, AirConThingParts, string, boolean]>([
+  it.each<[string, PageRecord, string, boolean]>([
     ['mold prevention without the 365-day switch, in ventilation', room({ Mode: 2 }, { AntiMoldSwitch: undefined }), '機體防霉', false],
     ['mold prevention without the 365-day switch, in dehumidifying', room({ Mode: 1 }, { AntiMoldSwitch: undefined }), '機體防霉', true],
     ['smart mold prevention in ventilation', room({ Mode: 2, AntiMoldMode: 0 }), '智能防霉', true],
@@ -165,7 +166,7 @@ describe('switch rows', () => {
     expect(usable(name)).toBe(expected);
   });
 
-  it.each<[string, AirConThingParts, string, string]>([
+  it.each<[string, PageRecord, string, string]>([
     ['air purification on', room({ AirPurifier: 0 }), '電離淨化空氣', 'ControlAirPurifierOn'],
     ['air purification off', room({ AirPurifier: 1 }), '電離淨化空氣', 'ControlAirPurifierOff'],
     ['ion on', room({ Switch: 0, Ion: 0 }), '電離抑菌', 'ControlIonOn'],
@@ -188,7 +189,7 @@ describe('switch rows', () => {
 });
 
 describe('what the cards send', () => {
-  it.each<[string, AirConThingParts, string, string, string[]]>([
+  it.each<[string, PageRecord, string, string, string[]]>([
     ['mode', room({ Mode: 0 }), '模式', '暖氣', ['ControlHeaterMode']],
     ['the chosen mode', room({ Mode: 0 }), '模式', '冷氣', []],
     ['a mode while off', room({ Switch: 0 }), '模式', '送風', ['ControlAirSupplyMode']],
@@ -235,10 +236,10 @@ describe('the temperature sender', () => {
   const precise = { TemperatureSettingPrecise: 1 };
   const adapt = { TemperatureAdaptSetting: 0x0107 };
 
-  it.each<[string, AirConThingParts, string, string, number]>([
+  it.each<[string, PageRecord, string, string, number]>([
     ['precise outside automatic mode, in half degrees', room({ Mode: 0, TemperatureSettingPrecise: 52 }, precise), '調低', 'ControlTemperatureSettingPrecise', 51],
     ['adapt in automatic mode, as the offset code', room({ Mode: 3, TemperatureAdaptSetting: 2 }, adapt), '調高', 'ControlTemperatureAdaptSetting', 258],
-    ['plain otherwise', room({ Mode: 0, TemperatureSetting: 24 }, adapt), '調高', 'ControlTemperatureSetting', 25],
+    ['plain otherwise', plainRoom({ Mode: 0, TemperatureSetting: 24 }, adapt), '調高', 'ControlTemperatureSetting', 25],
     ['plain in automatic mode without adapt, on a business unit', business({ Mode: 3, TemperatureSetting: 24 }), '調低', 'ControlTemperatureSetting', 23],
   ])('%s', async (_label, parts, button, method, value) => {
     const host = openPage(parts);
@@ -248,7 +249,7 @@ describe('the temperature sender', () => {
   });
 
   it('hands a run of taps over once', async () => {
-    const host = openPage(room({ Mode: 0, TemperatureSetting: 24 }));
+    const host = openPage(plainRoom({ Mode: 0, TemperatureSetting: 24 }));
     const up = screen.getByRole('button', { name: '調高' });
     fireEvent.click(up);
     await elapse(500);
@@ -264,7 +265,7 @@ describe('the temperature sender', () => {
 describe('status panels', () => {
   const stop = () => screen.getByRole('button', { name: '中斷執行' });
 
-  it.each<[string, AirConThingParts, string | null]>([
+  it.each<[string, PageRecord, string | null]>([
     ['a freeze clean on a 2024 unit that has not started', room({ CleanSwitch: 1, CleanStatus: 0 }), null],
     ['a freeze clean on a 2024 unit that runs', room({ CleanSwitch: 1, CleanStatus: 2 }), '凍結洗淨運作中'],
     ['a freeze clean on an older unit', room({ CleanSwitch: 1 }, { CleanProcedureSupport: undefined }), '凍結洗淨運作中'],
@@ -281,7 +282,7 @@ describe('status panels', () => {
     }
   });
 
-  it.each<[string, AirConThingParts, string[]]>([
+  it.each<[string, PageRecord, string[]]>([
     ['both runs, freeze clean first', room({ CleanSwitch: 1, OutdoorCleanSwitch: 1 }, { CleanProcedureSupport: undefined }), ['ControlFreezeCleanSwitchOff', 'ControlOutdoorCleanOff']],
     ['the outdoor clean only', room({ OutdoorCleanSwitch: 1 }), ['ControlOutdoorCleanOff']],
   ])('stops %s', (_label, parts, commands) => {
@@ -313,10 +314,15 @@ describe('status panels', () => {
 });
 
 describe('rows that open pages', () => {
+  /** The sub-pages are loaded on first use; then they slide in for 200 ms. */
+  const settleSubPage = async () => {
+    await vi.dynamicImportSettled();
+    await elapse(200);
+  };
   const shownTitle = () => screen.queryAllByRole('heading', { level: 1 }).map((h) => h.textContent);
 
-  it.each<[string, AirConThingParts, string, string | null]>([
-    ['energy saving', room(), '省電運轉 無設定', '省電運轉'],
+  it.each<[string, PageRecord, string, string | null]>([
+    ['energy saving', room(), '省電運轉 無設定', 'AI 省電運轉'],
     ['sleep', room(), '舒眠', '舒眠'],
     ['timer', room(), '定時', '定時'],
     ['filter reminder', room(), '濾網清潔推播提醒', '濾網清潔推播提醒'],
@@ -328,18 +334,18 @@ describe('rows that open pages', () => {
   ])('%s', async (_label, parts, row, page) => {
     openPage(parts);
     fireEvent.click(screen.getByRole('button', { name: row }));
-    await elapse(200);
+    await settleSubPage();
     expect(shownTitle()).toEqual([page ?? '客廳冷氣']);
   });
 
   it('opens the reservations from 預約執行', async () => {
     openPage(room({ Switch: 1 }));
     fireEvent.click(card('凍結洗淨', '預約執行'));
-    await elapse(200);
+    await settleSubPage();
     expect(shownTitle()).toEqual(['凍結洗淨預約']);
   });
 
-  it.each<[string, AirConThingParts, string | null]>([
+  it.each<[string, PageRecord, string | null]>([
     ['plain sleep', room({ SleepModeRemainingTime: 95 }), '關機倒數剩餘01:35'],
     ['smart sleep', room({ SleepModeRemainingTime: 95, SmartSleepModeRemainingTime: 600 }), 'AI智慧化舒眠（自訂)剩餘10:00'],
     ['smart sleep without plain sleep', room({ SmartSleepModeRemainingTime: 600 }), null],

@@ -1,9 +1,9 @@
-/** The frames every air-conditioner section is drawn in. */
+/** The frames every control-page section is drawn in. */
 import type { ComponentChildren } from 'preact';
 import type { ImageName } from '../../../res/images';
 import { dkCardClass } from '../../../res/style/DKBoxDecoration';
 import { DKControlItemCardContainer } from '../../../widget/DKControlItemCardContainer';
-import styles from './sections.module.css';
+import styles from './kit.module.css';
 
 /** A white card 16 from the screen edges and 16 below the previous one. */
 export function SectionCard(props: { children?: ComponentChildren; class?: string; testId?: string }) {

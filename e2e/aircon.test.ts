@@ -1,15 +1,13 @@
 // The air-conditioner page on a phone, driven through the simulated host: the host opens the
 // page by route, streams the household and answers every command as a device would.
-import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { devUrl, openPhone, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, openSimModule, screenshot, settle, type PhoneSession, type SimModuleOptions } from './harness';
 
 declare global {
   interface Window {
     __sim: SimApi;
-    axe: { run: (context: Element) => Promise<{ violations: Array<{ id: string }> }> };
   }
 }
 
@@ -21,15 +19,9 @@ afterEach(async () => {
 });
 
 /** Opens the module with the in-page simulated host and lets the host push the page's route. */
-async function openAirCon(thingName: string): Promise<Page> {
-  session = await openPhone(devUrl('/index.html'));
+async function openAirCon(thingName: string, options: SimModuleOptions = {}): Promise<Page> {
+  session = await openSimModule(`/AirConControlPage?thingName=${thingName}`, options);
   const { page } = session;
-  await page.waitForFunction(() => window.__sim !== undefined);
-  const opened = await page.evaluate(async (name) => {
-    await window.__sim.ready();
-    return window.__sim.pushRoute(`/AirConControlPage?thingName=${name}`);
-  }, thingName);
-  expect(opened).toBe(true);
   await page.getByRole('slider', { name: '溫度' }).waitFor();
   await settle(page);
   return page;
@@ -69,10 +61,7 @@ describe('a room unit', () => {
     }
     await screenshot(page, 'aircon-room');
 
-    const require = createRequire(import.meta.url);
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-    const violations = await page.evaluate(async () => (await window.axe.run(document.body)).violations.map((v) => v.id));
-    expect(violations).toEqual([]);
+    expect(await axeViolations(page, 'body', { all: true })).toEqual([]);
   });
 
   it('draws the degree sign wherever it shows a temperature, also with a CJK font whose sign is empty', async () => {
@@ -160,7 +149,7 @@ describe('a room unit', () => {
   });
 
   it('keeps the overlay after a host error until the fall-back release clears it', async () => {
-    const page = await openAirCon('ac1');
+    const page = await openAirCon('ac1', { debugLog: true });
     await page.evaluate(() => window.__sim.setFault('AirConControlChannel', 'ControlPowerOff', 'error'));
     await page.getByRole('button', { name: '電源' }).tap();
     await expect.poll(() => session!.consoleLines.includes("Failed to control : '模擬的主機錯誤'.")).toBe(true);

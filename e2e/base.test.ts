@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { devUrl, openPhone, type PhoneSession } from './harness';
+import { pageUrl, openPhone, type PhoneSession } from './harness';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -8,7 +8,7 @@ afterEach(async () => {
 });
 
 it('the alert shows 確定 then 取消; 確定 closes and confirms, 取消 only closes', async () => {
-  session = await openPhone(devUrl('/e2e/fixtures/base.html'));
+  session = await openPhone(pageUrl('/e2e/fixtures/base.html'));
   const { page } = session;
   await page.getByRole('button', { name: '詢問' }).tap();
   const dialog = page.getByRole('alertdialog');
@@ -23,7 +23,7 @@ it('the alert shows 確定 then 取消; 確定 closes and confirms, 取消 only 
 });
 
 it('the loading overlay swallows taps on the page and its title bar', async () => {
-  session = await openPhone(devUrl('/e2e/fixtures/base.html'));
+  session = await openPhone(pageUrl('/e2e/fixtures/base.html'));
   const { page } = session;
   await page.getByRole('button', { name: '載入' }).tap();
   await expect.poll(() => page.getByRole('progressbar', { name: '載入中' }).isVisible()).toBe(true);

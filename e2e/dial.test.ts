@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devUrl, openPhone, screenshot, touchDrag, type PhoneSession } from './harness';
+import { pageUrl, openPhone, screenshot, touchDrag, type PhoneSession } from './harness';
 import { ARC_BOX, ARC_RADIUS, pointAtProgress } from '../src/widget/dial/arcGeometry';
 
 declare global {
@@ -33,7 +33,7 @@ const shown = (page: Page) => page.getByRole('slider', { name: '溫度' }).getAt
 const runFor = (page: Page, ms: number) => page.clock.runFor(ms);
 
 beforeAll(async () => {
-  phone = await openPhone(devUrl('/e2e/fixtures/dial.html'));
+  phone = await openPhone(pageUrl('/e2e/fixtures/dial.html'));
   // A fake clock makes the 1.5-second quiet time exact instead of slept through.
   await phone.page.clock.install();
   await phone.page.reload();
@@ -61,7 +61,7 @@ describe('dial on a phone', () => {
   });
 
   it('shows every display case', async () => {
-    const cases = await openPhone(devUrl('/gallery.html'));
+    const cases = await openPhone(pageUrl('/gallery.html'));
     try {
       const { page } = cases;
       const section = page.getByRole('region', { name: '溫度轉盤' });

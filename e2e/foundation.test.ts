@@ -8,8 +8,8 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function openModule(fragment = ''): Promise<PhoneSession> {
-  session = await openPhone(distUrl('index.html') + fragment, { init: INJECTED_HOST });
+async function openModule(fragment = '', query = ''): Promise<PhoneSession> {
+  session = await openPhone(distUrl('index.html') + query + fragment, { init: INJECTED_HOST });
   await session.page.waitForFunction(() => window.__sent.some((m) => m.kind === 'listen'));
   await settle(session.page);
   return session;
@@ -66,7 +66,7 @@ describe('the bridge in a real page', () => {
   });
 
   it('results, errors and not-implemented reach the module, and garbage is dropped without throwing', async () => {
-    const { page, consoleLines } = await openModule('#/AirConControlPage?thingName=ac1');
+    const { page, consoleLines } = await openModule('#/AirConControlPage?thingName=ac1', '?debugLog=on');
     await page.evaluate(() => {
       window.__answers['NavigatorChannel/goBack'] = { error: 'E_NAV', message: 'no way' };
     });
@@ -108,23 +108,29 @@ describe('navigator', () => {
 });
 
 describe('frame transport', () => {
-  it('talks to its parent with the host origin and ignores a foreign frame', async () => {
-    session = await openPhone(distUrl('index.html').replace(/\/deep\/sub\/path\/index\.html$/, '/frame-host.html'));
-    const { page, consoleLines } = session;
+  const sceneCall = (id: number) => ({ kind: 'call', id, channel: 'dk/navigation', method: 'pushRoute', args: '/SceneDetailPage?sceneId=9' });
+
+  it('talks to its parent with the host origin, acts on its calls, and ignores the same call from a foreign frame', async () => {
+    session = await openPhone(new URL('/frame-host.html', distUrl()).href);
+    const { page } = session;
+    const module = page.frameLocator('#module');
     await page.waitForFunction(() => (window as any).__fromModule.some((m: any) => m.kind === 'listen'));
-    const first = await page.evaluate(() => (window as any).__fromModule[0]);
-    expect(first).toEqual({ kind: 'hello', protocol: 1 });
-    await page.evaluate(() => (window as any).__toModule({ kind: 'event', channel: 'DKIoTThingDataChannel', data: { DataTypeRemovedSceneID: 'from-parent' } }));
-    await expect.poll(() => consoleLines.some((l) => l.includes('from-parent'))).toBe(true);
-    // Same server, other origin: a frame that is not the host.
+    expect(await page.evaluate(() => (window as any).__fromModule[0])).toEqual({ kind: 'hello', protocol: 1 });
+    // Positive control: the real parent's call is carried out and answered.
+    await page.evaluate((msg) => (window as any).__toModule(msg), sceneCall(41));
+    await expect.poll(() => page.evaluate(() => (window as any).__fromModule.find((m: any) => m.id === 41))).toEqual({ kind: 'result', id: 41, result: true });
+    await expect.poll(() => module.locator('[data-route-key]').count()).toBe(2);
+    // Same server, other origin: a frame that is not the host posts the same call to the module.
     const foreign = new URL(distUrl()).origin.replace('127.0.0.1', 'localhost') + '/foreign.html';
     await page.evaluate((src) => {
       const f = document.createElement('iframe');
       f.src = src;
       document.body.appendChild(f);
-      return new Promise((r) => f.addEventListener('load', r));
     }, foreign);
-    await page.waitForTimeout(300);
-    expect(consoleLines.some((l) => l.includes('from-foreign-frame'))).toBe(false);
+    await page.waitForFunction(() => (window as any).__foreignPosted === true);
+    // The module answers a call within a task; give it many frames to show that it does not.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await page.evaluate(() => (window as any).__fromModule.filter((m: any) => m.id === 42))).toEqual([]);
+    expect(await module.locator('[data-route-key]').count()).toBe(2);
   });
 });

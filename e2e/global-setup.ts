@@ -1,47 +1,38 @@
-// Starts what the browser tests drive: the dev server (module + simulated host + gallery)
-// and the production build served under a deep sub-path.
+// Builds and serves what the browser tests drive, all in production mode: the module exactly as
+// `npm run build` writes it (under a deep sub-path, as a host's asset loader serves it), and the
+// simulated host's build (its host script, the simulated phone page, the kit fixtures, the gallery).
 import type { TestProject } from 'vitest/node';
-import { build, createServer, type ViteDevServer } from 'vite';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import { buildModule, buildSim, SIM_HOST_FILE, SIM_MOUNT } from '../scripts/build-sim.mjs';
 import { serveBuild, type ServedBuild } from '../scripts/static-server.mjs';
 import { TEST_PAGES } from './test-pages';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    devUrl: string;
     distUrl: string;
+    distDir: string;
+    simModuleUrl: string;
+    simUrl: string;
     blankUrl: string;
   }
 }
 
-let dev: ViteDevServer | undefined;
-let stat: ServedBuild | undefined;
-let outDir = '';
+export const MODULE_MOUNT = '/deep/sub/path/';
+let served: ServedBuild | undefined;
+const dirs: string[] = [];
 
 export async function setup(project: TestProject): Promise<void> {
-  outDir = mkdtempSync(join(tmpdir(), 'dk-e2e-dist-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const served = await serveBuild(outDir, '/deep/sub/path/', TEST_PAGES);
-  stat = served;
-  // No file watching and no dependency discovery at run time: either would make Vite reload
-  // the pages under test (screenshots are written inside the project while tests run).
-  dev = await createServer({
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-    optimizeDeps: { noDiscovery: true },
-  });
-  await dev.listen();
-  const address = dev.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  project.provide('devUrl', `http://127.0.0.1:${port}`);
+  const [moduleDir, simDir] = await Promise.all([buildModule(), buildSim()]);
+  dirs.push(moduleDir, simDir);
+  served = await serveBuild(moduleDir, MODULE_MOUNT, TEST_PAGES, { root: simDir, mount: SIM_MOUNT, hostScript: SIM_HOST_FILE });
   project.provide('distUrl', served.mountUrl);
+  project.provide('distDir', moduleDir);
+  project.provide('simModuleUrl', served.simModuleUrl!);
+  project.provide('simUrl', served.simUrl!);
   project.provide('blankUrl', served.blankUrl);
 }
 
 export async function teardown(): Promise<void> {
-  await dev?.close();
-  await stat?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await served?.close();
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 }

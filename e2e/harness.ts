@@ -1,9 +1,12 @@
-// Shared set-up of the browser tests: one Chromium per test file, phone-sized touch pages.
+// Shared set-up of the browser tests: one Chromium per test file, phone-sized touch pages, every
+// page from the production builds that e2e/global-setup.ts makes.
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import type { SimApi } from '../host-sim/sim-api';
 
 let browser: Promise<Browser> | undefined;
 
@@ -12,12 +15,7 @@ function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** URL on the dev server (simulated phone at "/", module at "/index.html", gallery at "/gallery.html"). */
-export function devUrl(path = '/'): string {
-  return inject('devUrl') + path;
-}
-
-/** URL of the production build, served under /deep/sub/path/. */
+/** URL of the production build (exactly what `npm run build` writes), served under /deep/sub/path/. */
 export function distUrl(path = 'index.html'): string {
   return inject('distUrl') + path;
 }
@@ -27,13 +25,42 @@ export function blankUrl(): string {
   return inject('blankUrl');
 }
 
+/**
+ * Pages of the production builds by the paths `npm start` shows them at: "/" the simulated phone
+ * (framing the built module), "/index.html…" the built module with the simulated host script
+ * first, "/gallery.html" and "/e2e/fixtures/*.html" the gallery and the kit fixtures.
+ * `debugLog: true` turns on the module's console echo (the phone passes it into its frame).
+ */
+export function pageUrl(path = '/', options: { debugLog?: boolean } = {}): string {
+  const debug = options.debugLog ? 'debugLog=on' : '';
+  if (path === '/' || path.startsWith('/?')) {
+    const module = new URL(distUrl()).pathname + (debug ? `?${debug}` : '');
+    const extra = path.startsWith('/?') ? `&${path.slice(2)}` : '';
+    return `${inject('simUrl')}host-sim/index.html?module=${encodeURIComponent(module)}${extra}`;
+  }
+  if (path.startsWith('/index.html')) {
+    const rest = path.slice('/index.html'.length);
+    const hash = rest.indexOf('#');
+    const search = hash < 0 ? rest : rest.slice(0, hash);
+    const fragment = hash < 0 ? '' : rest.slice(hash);
+    const query = [search.replace(/^\?/, ''), debug].filter(Boolean).join('&');
+    return inject('simModuleUrl') + (query ? `?${query}` : '') + fragment;
+  }
+  return inject('simUrl') + path.replace(/^\//, '');
+}
+
+/** @deprecated The dev server is gone: the same paths now serve the production builds (see pageUrl). */
+export const devUrl = (path = '/'): string => pageUrl(path);
+
 export interface PhoneSession {
   page: Page;
   context: BrowserContext;
-  /** Console lines of every frame, in order. */
+  /** Console lines of every frame, in order (the module writes its debug lines only with debugLog). */
   consoleLines: string[];
-  /** URLs of requests that failed or answered 4xx/5xx. */
+  /** URLs of requests that failed or answered 4xx/5xx (not those the test's own navigation aborted). */
   failedRequests: string[];
+  /** Calls `window.__sim[fn](...args)` in the page (module pages opened with the simulated host). */
+  sim<T = unknown>(fn: keyof SimApi, ...args: unknown[]): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -47,13 +74,65 @@ export async function openPhone(url: string, options: { init?: string; initArg?:
   const consoleLines: string[] = [];
   const failedRequests: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
-  page.on('requestfailed', (r) => failedRequests.push(r.url()));
+  page.on('requestfailed', (r) => {
+    // Aborted: the page replaced the request (a picture changed, a new address) or the test
+    // navigated or closed; what it asked for may well exist. A missing file answers 404 below.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    failedRequests.push(`${r.failure()?.errorText ?? 'failed'} ${r.url()}`);
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) failedRequests.push(`${r.status()} ${r.url()}`);
   });
   if (options.init) await page.addInitScript(options.init);
   await page.goto(url);
-  return { page, context, consoleLines, failedRequests, close: () => context.close() };
+  const sim = <T>(fn: keyof SimApi, ...args: unknown[]): Promise<T> =>
+    page.evaluate(([f, a]) => (window as unknown as { __sim: Record<string, (...x: unknown[]) => unknown> }).__sim[f](...a), [fn, args] as const) as Promise<T>;
+  return { page, context, consoleLines, failedRequests, sim, close: () => context.close() };
+}
+
+export interface SimModuleOptions {
+  /** The module echoes its debug lines to the console (`debugLog=on` in its address). */
+  debugLog?: boolean;
+  /** More of the module's address query, e.g. "a=1&b=2". */
+  query?: string;
+  /** Runs in the page before any script, the simulated host's included. */
+  init?: string;
+  /** Runs once the module greeted the host, before the route is pushed (faults, latency, patches). */
+  beforeRoute?: (session: PhoneSession) => Promise<void>;
+}
+
+/**
+ * Opens the production module at phone size with the simulated household (the host script of
+ * host-sim/inject.ts injects `window.DKHostBridge` and `window.__sim` before the module starts),
+ * waits for its hello, then lets the host push `route` and waits until that page is drawn.
+ * Throws when the module answers the route with anything but true.
+ */
+export async function openSimModule(route?: string, options: SimModuleOptions = {}): Promise<PhoneSession> {
+  const query = [options.query, options.debugLog ? 'debugLog=on' : ''].filter(Boolean).join('&');
+  const session = await openPhone(inject('simModuleUrl') + (query ? `?${query}` : ''), { init: options.init });
+  const { page } = session;
+  await page.waitForFunction(() => (window as unknown as { __sim?: unknown }).__sim !== undefined);
+  await session.sim('ready');
+  await options.beforeRoute?.(session);
+  if (route !== undefined) {
+    const answer = await session.sim('pushRoute', route);
+    if (answer !== true) {
+      await session.close();
+      throw new Error(`the module answered ${JSON.stringify(answer)} to pushRoute ${route}`);
+    }
+    await pageReady(page);
+  }
+  await settle(page);
+  return session;
+}
+
+/** Waits until the top page is on screen and no route is still loading its code. */
+export async function pageReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = document.querySelectorAll('[data-route-key]');
+    const top = layers[layers.length - 1];
+    return layers.length > 1 && top && !top.querySelector('[data-route-loading]');
+  });
 }
 
 /** A real touch gesture through the DevTools protocol (Playwright has only taps). */
@@ -82,4 +161,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('load');
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+const require = createRequire(import.meta.url);
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core in the page and returns the ids of serious and critical violations inside
+ * `selector` (of every violation with `all`). The module's policy forbids inline scripts, so axe is evaluated through the
+ * driver (which the policy does not cover) instead of added as a script tag.
+ */
+export async function axeViolations(page: Page, selector = 'body', options: { all?: boolean } = {}): Promise<string[]> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  await page.evaluate(axeSource);
+  return page.evaluate(async ([s, all]) => {
+    const axe = (window as unknown as { axe: { run(c: Element): Promise<{ violations: Array<{ id: string; impact?: string }> }> } }).axe;
+    const { violations } = await axe.run(document.querySelector(s)!);
+    return violations.filter((v) => all || v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+  }, [selector, options.all === true] as const);
 }

@@ -1,7 +1,7 @@
 // The module driven through the simulated host, as a newcomer sees it with `npm start`.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { devUrl, openPhone, type PhoneSession } from './harness';
+import { openPhone, pageUrl, type PhoneSession } from './harness';
 
 let session: PhoneSession;
 let page: Page;
@@ -11,7 +11,7 @@ const sim = <T>(fn: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([f, a]) => (window as any).__sim[f as string](...(a as unknown[])), [fn, args] as const) as Promise<T>;
 
 beforeEach(async () => {
-  session = await openPhone(devUrl('/'));
+  session = await openPhone(pageUrl('/', { debugLog: true }));
   page = session.page;
   await page.setViewportSize({ width: 1280, height: 1000 });
   await page.waitForFunction(() => (window as any).__sim !== undefined);

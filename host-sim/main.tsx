@@ -6,7 +6,9 @@ import { createSimApi, installSimApi } from './sim-api';
 import { App } from './ui/App';
 import './ui/sim.css';
 
-const phone = new PhoneController();
+// ?module=/path/index.html frames a module served elsewhere on this origin (the tests' production build).
+const modulePath = new URLSearchParams(location.search).get('module');
+const phone = new PhoneController(window, modulePath?.startsWith('/') && !modulePath.startsWith('//') ? modulePath : undefined);
 const sim = new Simulator({ send: (text) => phone.send(text), onGoBack: () => phone.close() });
 phone.connect(sim);
 sim.startClock();

@@ -21,7 +21,8 @@ export class PhoneController {
   private sim: Simulator | null = null;
   readonly origin: string;
 
-  constructor(private readonly win: Window = window) {
+  /** `modulePath`: where the module's page is served (the browser tests serve the production build elsewhere). */
+  constructor(private readonly win: Window = window, private readonly modulePath = '/index.html') {
     this.origin = win.location.origin;
     win.addEventListener('message', this.onMessage);
   }
@@ -38,7 +39,8 @@ export class PhoneController {
   moduleUrl(route?: string): string {
     this.loads += 1;
     const reload = this.loads > 1 ? `&load=${this.loads}` : '';
-    return `/index.html?hostOrigin=${encodeURIComponent(this.origin)}${reload}#${route ?? ''}`;
+    const sep = this.modulePath.includes('?') ? '&' : '?';
+    return `${this.modulePath}${sep}hostOrigin=${encodeURIComponent(this.origin)}${reload}#${route ?? ''}`;
   }
 
   /** The frame element appeared (or went away). Its first load happens here. */

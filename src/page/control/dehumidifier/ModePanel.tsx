@@ -1,0 +1,106 @@
+/** The mode panel: the special state, the humidity dial or the humidity reading, and the mode cards. */
+import { useState } from 'preact/hooks';
+import { imageAttributes } from '../../../res/images';
+import { DKCircleSeekbarControlWidget } from '../../../widget/DKCircleSeekbarControlWidget';
+import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
+import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
+import { DehumidifierMode } from '../../../logiclayer/data/dehumidifier/statusdefine/DehumidifierMode';
+import { modeCardsOf, modeDescription, SMART_CARDS, type ModeCard } from './panelRules';
+import type { DehumidifierSectionProps } from './sectionProps';
+import styles from './dehumidifier.module.css';
+
+export interface ModePanelProps extends DehumidifierSectionProps {
+  /** Hands the dial's chosen humidity to the page. */
+  onHumidity: (humidity: number) => void;
+  /** The dial's `onControlling`. */
+  onDialControlling: (controlling: boolean) => void;
+  /** Changes when the dial must be drawn anew (after a refused value). */
+  dialKey: number;
+}
+
+function SpecialState({ vm }: DehumidifierSectionProps) {
+  const image = vm.getSpecialStatusImage();
+  return (
+    <div class={styles.special}>
+      {image && <img class={styles.specialImage} {...imageAttributes(image)} alt="" draggable={false} />}
+      <p class={styles.specialTitle}>{vm.getSpecialStatusTitle()}</p>
+      <p class={styles.specialDesc}>{vm.getSpecialStatusDesc()}</p>
+    </div>
+  );
+}
+
+function HumidityReading({ vm }: DehumidifierSectionProps) {
+  const shown = vm.isShowDisplayValue;
+  return (
+    <div class={styles.reading}>
+      <p class={styles.readingTitle}>現在濕度</p>
+      <span class={styles.readingBar} />
+      <p class={styles.readingValue} aria-label={shown ? `現在濕度 ${vm.getIndoorHumidityValue()}%` : '現在濕度 ---'}>
+        <span class={styles.readingNumber}>{shown ? vm.getIndoorHumidityValue() : '---'}</span>
+        <span class={styles.readingUnit}>%</span>
+      </p>
+      <p class={styles.readingDesc}>{modeDescription({ mode: vm.getMode(), isXWorXZModel: vm.isXWorXZModel, isJZorJQModel: vm.isJZorJQModel })}</p>
+    </div>
+  );
+}
+
+function CardRow(props: DehumidifierSectionProps & { cards: readonly ModeCard[]; smart?: boolean; label: string }) {
+  const { vm, state, send } = props;
+  const feature = vm.getDehumidifierModeFeature();
+  const mode = vm.getMode();
+  return (
+    <DKControlItemCardRow scrollable gap={12} ariaLabel={props.label} class={props.smart ? styles.smartCards : styles.modeCards}>
+      {props.cards.map((card) => (
+        <DKControlItemCardWidget
+          key={card.label}
+          text={card.label}
+          selected={mode === card.mode}
+          selectedImage={card.images[0]}
+          unselectedImage={card.images[1]}
+          isSupported={feature[card.supported]}
+          isControllable={state.map[card.method]}
+          isSmartMode={props.smart}
+          width={88}
+          height={104}
+          onTap={() => void send(card.command)}
+        />
+      ))}
+    </DKControlItemCardRow>
+  );
+}
+
+export function ModePanel(props: ModePanelProps) {
+  const { vm } = props;
+  const [smartOpen, setSmartOpen] = useState(false);
+  let top;
+  if (vm.isSpecialStatus) top = <SpecialState {...props} />;
+  else if (vm.getMode() === DehumidifierMode.CUSTOM_HUMIDITY) {
+    top = (
+      <DKCircleSeekbarControlWidget
+        key={props.dialKey}
+        isDehumidifier
+        label="濕度"
+        value={vm.getHumiditySettingValue() ?? 0}
+        minValue={vm.getHumiditySettingMinValue()}
+        maxValue={vm.getHumiditySettingMaxValue()}
+        isControllable={vm.isShowDisplayValue}
+        onControlValue={(value) => props.onHumidity(Math.round(value))}
+        onControlling={props.onDialControlling}
+      />
+    );
+  } else top = <HumidityReading {...props} />;
+  return (
+    <div class={styles.panel}>
+      <div class={styles.panelTop}>{top}</div>
+      <CardRow {...props} cards={modeCardsOf(vm.isXWorXZModel)} label="模式" />
+      {vm.isXWorXZModel && (
+        <>
+          <button type="button" class={styles.smartToggle} aria-label="智慧模式" aria-expanded={smartOpen ? 'true' : 'false'} onClick={() => setSmartOpen(!smartOpen)}>
+            <img {...imageAttributes(smartOpen ? 'icon_control_dh_smart_mode_open.png' : 'icon_control_dh_smart_mode.png')} alt="" draggable={false} />
+          </button>
+          {smartOpen && <CardRow {...props} cards={SMART_CARDS} smart label="智慧模式" />}
+        </>
+      )}
+    </div>
+  );
+}

@@ -2,6 +2,7 @@
 // contract allows, and can send every method that the contract lists for it.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../platform/testing';
+import { DEHUMIDIFIER_CHANNEL_NAME, DehumidifierCommand, PlatformDehumidifierControlChannel as Dh } from '../PlatformDehumidifierControlChannel';
 import { HEAT_EXCHANGE_CHANNEL_NAME, HeatExchangeCommand, PlatformHeatExchangeControlChannel as Hx } from '../PlatformHeatExchangeControlChannel';
 import { PlatformSceneChannel as Scene, SCENE_CHANNEL_NAME } from '../PlatformSceneChannel';
 import { PlatformSmartSleepChannel as Sleep, SMART_SLEEP_CHANNEL_NAME } from '../PlatformSmartSleepChannel';
@@ -15,6 +16,14 @@ const SCHEDULE = JSON.stringify({ automationId: null, isTurnOn: true, actionDeta
 const SCENE = JSON.stringify({ SceneID: null, RegionID: 'TW-TPE', SceneName: '回家', Icon: '1', Sorting: null, ThingNameList: [{ ThingName: 'ac1', Switch: '2' }] });
 
 const CHANNELS: Record<string, () => Array<Promise<unknown>>> = {
+  [DEHUMIDIFIER_CHANNEL_NAME]: () => [
+    ...Object.values(DehumidifierCommand).map((command) => Dh.control('dh1', command)),
+    Dh.controlHumidity('dh1', 55),
+    Dh.setCleanFilterEnable('dh1', true),
+    Dh.createCleanProcedure('dh1', 1_800_000_000),
+    Dh.editCleanProcedure('dh1', 'auto-7', 1_800_000_000),
+    Dh.removeCleanProcedure('dh1', 'auto-7'),
+  ],
   [HEAT_EXCHANGE_CHANNEL_NAME]: () => [
     ...Object.values(HeatExchangeCommand).map((command) => Hx.control('hx1', command)),
     Hx.controlTemperature('hx1', 24),

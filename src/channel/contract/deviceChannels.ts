@@ -3,6 +3,7 @@
  * with its arguments, its answer and whether the page waits for it under its overlay.
  */
 import { AirConCommand } from '../PlatformAirConControlChannel';
+import { DehumidifierCommand } from '../PlatformDehumidifierControlChannel';
 import { HeatExchangeCommand } from '../PlatformHeatExchangeControlChannel';
 import {
   CLEAN_PROCEDURE_METHODS,
@@ -51,56 +52,12 @@ export const AIR_CON_CONTRACT: CallChannelContract = {
   },
 };
 
-const DEHUMIDIFIER_COMMANDS = [
-  'ControlPowerOn',
-  'ControlPowerOff',
-  'ControlDehumidifierModeSetTargetHumidity',
-  'ControlDehumidifierModeClothesDry',
-  'ControlDehumidifierModeAirPurify',
-  'ControlDehumidifierModeMoldPrevent',
-  'ControlDehumidifierModeLowHumidity',
-  'ControlDehumidifierModeEconomizeComfortable',
-  'ControlDehumidifierModeHighEfficiencyInverterOperation',
-  'ControlDehumidifierModeUltraSilentDehumidification',
-  'ControlDehumidifierModeShoeDryingAndClothesWarming',
-  'ControlDehumidifierModeGentleFrontAirFlow',
-  'ControlFanSpeedAuto',
-  'ControlFanSpeedSilent',
-  'ControlFanSpeedBreeze',
-  'ControlFanSpeedWeak',
-  'ControlFanSpeedStrong',
-  'ControlDehumidifierWindDirectionStateFixed',
-  'ControlDehumidifierWindDirectionStateAuto',
-  'ControlDehumidifierWindDirectionStateFront',
-  'ControlAutoWindDirectionOn',
-  'ControlAutoWindDirectionOff',
-  'ControlDisplayBrightnessBright',
-  'ControlDisplayBrightnessDark',
-  'ControlDisplayBrightnessOff',
-  'ControlDisplayBrightnessAllOff',
-  'ControlDeHumidifierAtmosphereLightOperation',
-  'ControlDeHumidifierAtmosphereLightPM25',
-  'ControlDeHumidifierAtmosphereLightVOC',
-  'ControlIonsOn',
-  'ControlIonsOff',
-  'ControlMildewProofOn',
-  'ControlMildewProofOff',
-  'ControlKeypadLockOn',
-  'ControlKeypadLockOff',
-  'ControlControlToneOn',
-  'ControlControlToneOff',
-  'ControlSaaControlToneOn',
-  'ControlSaaControlToneOff',
-  'ControlFreezeCleanSwitchOn',
-  'ControlFreezeCleanSwitchOff',
-  'ControlResetCleanFilterNotificationHour',
-];
 
 export const DEHUMIDIFIER_CONTRACT: CallChannelContract = {
   direction: 'moduleToHost',
   note: 'dehumidifier commands; the new state arrives with the next status record',
   methods: {
-    ...stateCommands(DEHUMIDIFIER_COMMANDS),
+    ...stateCommands(Object.values(DehumidifierCommand)),
     ControlHumiditySetting: valueCommand({ humiditySetting: integer('per cent relative humidity') }, 'sets the target humidity'),
     ControlSetCleanFilterEnable: reminderSwitch('filter-cleaning'),
     ...CLEAN_PROCEDURE_METHODS,

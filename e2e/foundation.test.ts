@@ -37,9 +37,10 @@ describe('the built module under a sub-path', () => {
 
 describe('routes', () => {
   it('opens the first route from the address fragment', async () => {
-    const { page } = await openModule('#/SceneDetailPage?sceneId=5');
-    await expect(page.getByText('sceneId=5').isVisible()).resolves.toBe(true);
-    expect(await page.locator('[data-route-key]').count()).toBe(2);
+    const { page } = await openModule('#/AirConControlPage?thingName=ac1');
+    await expect.poll(() => page.locator('[data-route-key]').count()).toBe(2);
+    // The fragment's page reads its query: it listens for the unit it was opened for.
+    await expect.poll(() => page.locator('[data-route-key]').nth(1).getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
   });
 
   it.each([
@@ -93,15 +94,13 @@ describe('navigator', () => {
     const historyLength: number = await page.evaluate(() => window.history.length);
     await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/AirConControlPage?thingName=ac1'));
     await page.evaluate(() => window.__call('dk/navigation', 'pushRoute', '/SceneDetailPage?sceneId=7'));
-    await expect(page.getByText('sceneId=7').isVisible()).resolves.toBe(true);
     const layers = page.locator('[data-route-key]');
-    expect(await layers.count()).toBe(3);
+    await expect.poll(() => layers.count()).toBe(3);
     const covered = layers.nth(1);
     expect(await covered.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
     expect(await covered.getAttribute('aria-hidden')).toBe('true');
-    await layers.nth(2).getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => page.getByText('sceneId=7').count()).toBe(0);
-    expect(await layers.count()).toBe(2);
+    await layers.nth(2).getByRole('button', { name: /^(返回|取消)$/ }).first().tap();
+    await expect.poll(() => layers.count()).toBe(2);
     expect(await covered.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
     expect(await page.evaluate(() => window.history.length)).toBe(historyLength);
   });

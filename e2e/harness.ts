@@ -66,10 +66,17 @@ export interface PhoneSession {
 
 export const PHONE = { width: 390, height: 844 };
 
-/** Opens `url` in a fresh 390 x 844 touch context. `init` runs before any page script. */
-export async function openPhone(url: string, options: { init?: string; initArg?: unknown } = {}): Promise<PhoneSession> {
+export interface PhoneOptions {
+  /** Runs in the page before any script. */
+  init?: string;
+  /** The phone's time zone (IANA name), e.g. "America/New_York"; the machine's otherwise. */
+  timezoneId?: string;
+}
+
+/** Opens `url` in a fresh 390 x 844 touch context. */
+export async function openPhone(url: string, options: PhoneOptions = {}): Promise<PhoneSession> {
   const b = await getBrowser();
-  const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-TW' });
+  const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-TW', timezoneId: options.timezoneId });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const failedRequests: string[] = [];
@@ -90,13 +97,13 @@ export async function openPhone(url: string, options: { init?: string; initArg?:
   return { page, context, consoleLines, failedRequests, sim, close: () => context.close() };
 }
 
-export interface SimModuleOptions {
+export interface SimModuleOptions extends PhoneOptions {
   /** The module echoes its debug lines to the console (`debugLog=on` in its address). */
   debugLog?: boolean;
   /** More of the module's address query, e.g. "a=1&b=2". */
   query?: string;
-  /** Runs in the page before any script, the simulated host's included. */
-  init?: string;
+  /** close() does not fail on calls that broke the host contract (tests of such calls). */
+  allowContractViolations?: boolean;
   /** Runs once the module greeted the host, before the route is pushed (faults, latency, patches). */
   beforeRoute?: (session: PhoneSession) => Promise<void>;
 }
@@ -105,11 +112,13 @@ export interface SimModuleOptions {
  * Opens the production module at phone size with the simulated household (the host script of
  * host-sim/inject.ts injects `window.DKHostBridge` and `window.__sim` before the module starts),
  * waits for its hello, then lets the host push `route` and waits until that page is drawn.
- * Throws when the module answers the route with anything but true.
+ * Throws when the module answers the route with anything but true. Its close() fails the test
+ * when the module sent the host a call that broke the host contract (`__sim.violations()`).
  */
 export async function openSimModule(route?: string, options: SimModuleOptions = {}): Promise<PhoneSession> {
   const query = [options.query, options.debugLog ? 'debugLog=on' : ''].filter(Boolean).join('&');
-  const session = await openPhone(inject('simModuleUrl') + (query ? `?${query}` : ''), { init: options.init });
+  const opened = await openPhone(inject('simModuleUrl') + (query ? `?${query}` : ''), options);
+  const session: PhoneSession = { ...opened, close: () => closeChecked(opened, options.allowContractViolations === true) };
   const { page } = session;
   await page.waitForFunction(() => (window as unknown as { __sim?: unknown }).__sim !== undefined);
   await session.sim('ready');
@@ -124,6 +133,14 @@ export async function openSimModule(route?: string, options: SimModuleOptions = 
   }
   await settle(page);
   return session;
+}
+
+async function closeChecked(session: PhoneSession, allowViolations: boolean): Promise<void> {
+  const violations = allowViolations || session.page.isClosed()
+    ? []
+    : await session.page.evaluate(() => (window as unknown as { __sim?: { violations?: () => unknown[] } }).__sim?.violations?.() ?? []).catch(() => []);
+  await session.context.close();
+  if (violations.length > 0) throw new Error(`calls that broke the host contract: ${JSON.stringify(violations)}`);
 }
 
 /** Waits until the top page is on screen and no route is still loading its code. */

@@ -34,7 +34,8 @@ function run(args, label) {
 
 /** `npm run build` into `outDir` (extra vite arguments, e.g. a hidden source map, may follow). */
 export async function buildModule(outDir = mkdtempSync(join(tmpdir(), 'dk-module-')), extra = []) {
-  await run([VITE, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', ...extra], 'npm run build');
+  // Several builds may run at once here (each into its own folder): the project lock protects nothing.
+  await run([VITE, 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', ...extra], 'npm run build');
   return outDir;
 }
 

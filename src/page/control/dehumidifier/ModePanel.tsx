@@ -90,7 +90,7 @@ export function ModePanel(props: ModePanelProps) {
     );
   } else top = <HumidityReading {...props} />;
   return (
-    <div class={styles.panel}>
+    <section class={styles.panel} aria-label="模式與濕度">
       <div class={styles.panelTop}>{top}</div>
       <CardRow {...props} cards={modeCardsOf(vm.isXWorXZModel)} label="模式" />
       {vm.isXWorXZModel && (
@@ -101,6 +101,6 @@ export function ModePanel(props: ModePanelProps) {
           {smartOpen && <CardRow {...props} cards={SMART_CARDS} smart label="智慧模式" />}
         </>
       )}
-    </div>
+    </section>
   );
 }

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
+import { DehumidifierControlPage } from './DehumidifierControlPage';
+import { card, elapse, householdThing, openPage, sectionSummary, sentMethods, type RecordChanges } from './common/pageTesting';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const CHANNEL = 'DehumidifierControlChannel';
+
+function open(name: 'dh1' | 'dh2' | 'dh3', changes: RecordChanges = {}) {
+  const host = openPage(<DehumidifierControlPage thingName={name} />, [householdThing(name, changes)]);
+  return host;
+}
+
+const summary = () => sectionSummary('模式與濕度');
+
+describe('layouts', () => {
+  it('the QXI unit: no freeze clean, no indicator light, the four-level brightness, the ion label "負離子"', () => {
+    open('dh1');
+    expect(summary()).toEqual(['模式與濕度', '風速', '風向', '定時', '負離子', '「機體保養」', '機體防霉', '濾網清潔推播提醒', '「其他」', '亮度', '按鍵鎖', '聲音', '通訊提示音', '']);
+    expect(screen.getByRole('radiogroup', { name: '亮度' }).textContent).toBe('全關關暗亮');
+  });
+
+  it('the QXI unit switched off keeps everything but the modes and the fan speed', () => {
+    open('dh1', { status: { Switch: 0 } });
+    expect(summary()).toEqual(['模式與濕度', '風速 (dimmed)', '風向', '定時', '負離子', '「機體保養」', '機體防霉', '濾網清潔推播提醒', '「其他」', '亮度', '按鍵鎖', '聲音', '通訊提示音', '']);
+    expect(card('模式', '自訂濕度')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('the XZ unit: freeze clean, indicator light and the XW/XZ brightness with "夜燈"', () => {
+    open('dh2');
+    expect(summary()).toEqual(['模式與濕度', '風速', '風向', '定時', '淨氣離子', '「機體保養」', '凍結洗淨', '機體防霉', '濾網清潔推播提醒', '「其他」', '指示燈', '亮度', '按鍵鎖', '聲音', '通訊提示音', '']);
+    expect(screen.getByRole('radiogroup', { name: '亮度' }).textContent).toBe('全關夜燈暗亮');
+  });
+
+  it('the JZ unit switched off: power, timer, key lock, remote tone, and the sections that ignore the map', () => {
+    open('dh3');
+    expect(summary()).toEqual([
+      '模式與濕度', '風速 (dimmed)', '風向 (dimmed)', '定時', '負離子 (dimmed)', '「機體保養」', '凍結洗淨', '機體防霉 (dimmed)',
+      '濾網清潔推播提醒 (dimmed)', '「其他」', '指示燈', '亮度 (dimmed)', '按鍵鎖', '通訊提示音', '',
+    ]);
+  });
+
+  it('a thing that is not in the household leaves the mode panel, the timer, the subtitles and the gap', () => {
+    openPage(<DehumidifierControlPage thingName="gone" />);
+    expect(summary()).toEqual(['模式與濕度', '定時', '「機體保養」', '「其他」', '']);
+    expect(screen.getByRole('button', { name: '電源' })).not.toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('sections', () => {
+  it('a switch sends the command of its new position, whatever the code the unit reports for on', async () => {
+    const host = open('dh3', { status: { SaaControlTone: 1 } });
+    fireEvent.click(screen.getByRole('switch', { name: '通訊提示音' }));
+    await elapse(0);
+    expect(sentMethods(host, CHANNEL)).toEqual(['ControlSaaControlToneOn']);
+  });
+
+  const litBars = () => Array.from(screen.getByRole('radiogroup', { name: '風速' }).querySelectorAll('[data-lit]')).map((bar) => bar.parentElement?.textContent);
+
+  it('fan speed WEAK lights the bars up to "弱"; a missing speed keeps its blank share', () => {
+    open('dh1', { status: { FanSpeed: 3 }, registration: { FanSpeed: 0b11011 } });
+    const row = screen.getByRole('radiogroup', { name: '風速' });
+    expect(Array.from(row.children).map((c) => c.textContent || (c.hasAttribute('data-unsupported') ? 'blank' : '?'))).toEqual(['靜', 'blank', '弱', '強']);
+    expect(card('風速', '弱')).toHaveAttribute('aria-checked', 'true');
+    expect(litBars()).toEqual(['靜', '弱']);
+  });
+
+  it('fan speed AUTO lights no bar and selects "自動"', () => {
+    open('dh1', { status: { FanSpeed: 0 } });
+    expect(litBars()).toEqual([]);
+    expect(card('風速自動', '自動')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('an XW/XZ unit blowing gently to the front lets only "靜" and "微" be picked', () => {
+    open('dh2', { status: { Mode: 14 }, registration: { WindDirectionSetting: undefined } });
+    expect(['靜', '微', '弱', '強'].map((n) => card('風速', n).getAttribute('aria-disabled') === 'true')).toEqual([false, false, true, true]);
+  });
+
+  it('"立即執行" takes no tap while the unit is on; "預約執行" always does', async () => {
+    const host = open('dh2');
+    fireEvent.click(card('凍結洗淨', '立即執行'));
+    await elapse(0);
+    expect(sentMethods(host, CHANNEL)).toEqual([]);
+    expect(card('凍結洗淨', '預約執行')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('the filter row does nothing once the thing has left the household', async () => {
+    open('dh3', { status: { Switch: 1 } });
+    act(() => void DKIoTThingRepository.getInstance().dataMap.delete('dh3'));
+    fireEvent.click(screen.getByRole('button', { name: '濾網清潔推播提醒' }));
+    await elapse(50);
+    expect(screen.getAllByRole('heading', { name: '衣帽間除濕機' })).toHaveLength(1);
+  });
+});

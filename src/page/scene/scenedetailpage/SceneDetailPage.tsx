@@ -15,6 +15,7 @@ import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { DKSwitch } from '../../../widget/DKSwitch';
 import { DKTextField } from '../../../widget/DKTextField';
 import { usePageData } from '../../usePageData';
+import { FailureNotice } from '../../control/common/FailureNotice';
 import { UISceneViewModel } from '../data/UISceneViewModel';
 import { SelectPeripheralPage } from '../selectperipheralpage/SelectPeripherallPage';
 import { IconSheet } from './IconSheet';
@@ -152,6 +153,8 @@ export function SceneDetailPage(props: { sceneId?: string }) {
           </div>
         )}
       </div>
+      {/* Scene commands carry no thing mark: every scene failure is this page's. */}
+      <FailureNotice thingName="" overlayShown={base.loading} />
       {sheetOpen && <IconSheet current={vm.getIconIndex()} onPick={(index) => vm.updateIcon(index)} onClose={() => setSheetOpen(false)} />}
     </MyScaffold>
   );

@@ -100,6 +100,7 @@ describe('SceneMainPage', () => {
       await flush();
       expect(names()).toEqual(['回家', '出門出門出門出門', '']);
       expect(sortings()).toEqual({ a: '0', b: '1', c: '2' });
+      expect(screen.getByRole('status')).toHaveTextContent('操作失敗，請稍後再試');
     });
   });
 });

@@ -11,6 +11,7 @@ import { DKSceneRepository } from '../../../logiclayer/repository/DKSceneReposit
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { debugLog } from '../../../platform/log';
 import { imageAttributes } from '../../../res/images';
+import { FailureNotice } from '../../control/common/FailureNotice';
 import { UISceneViewModel } from '../data/UISceneViewModel';
 import { usePageData } from '../../usePageData';
 import { listName, listNewIndex, reorderScenes } from './sceneListRules';
@@ -123,6 +124,8 @@ export function SceneMainPage() {
           );
         })}
       </ul>
+      {/* Scene commands carry no thing mark: every scene failure is this page's. */}
+      <FailureNotice thingName="" overlayShown={base.loading} />
       <div class={styles.spoken} aria-live="assertive">
         {drag.announcement}
       </div>

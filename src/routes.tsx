@@ -7,6 +7,7 @@ import { debugLog } from './platform/log';
 import { PlaceholderPage } from './page/PlaceholderPage';
 import { AirConControlPage } from './page/control/AirConControlPage';
 import { DehumidifierControlPage } from './page/control/DehumidifierControlPage';
+import { HeatExchangeControlPage } from './page/control/HeatExchangeControlPage';
 import { SceneMainPage } from './page/scene/scenemainpage/SceneMainPage';
 import { SceneDetailPage } from './page/scene/scenedetailpage/SceneDetailPage';
 
@@ -34,7 +35,7 @@ type PageBuilder = (query: URLSearchParams) => VNode;
 const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
   ['/AirConControlPage', (q) => <AirConControlPage thingName={q.get('thingName') ?? ''} />],
   ['/DehumidifierControlPage', (q) => <DehumidifierControlPage thingName={q.get('thingName') ?? ''} />],
-  ['/HeatExchangeControlPage', (q) => <PlaceholderPage name="全熱交換器控制" detail={`thingName=${q.get('thingName') ?? ''}`} isBackToNative />],
+  ['/HeatExchangeControlPage', (q) => <HeatExchangeControlPage thingName={q.get('thingName') ?? ''} />],
   ['/SceneMainTab', () => sceneMainTab()],
   ['/SceneDetailPage', (q) => <SceneDetailPage sceneId={q.get('sceneId') ?? undefined} />],
 ];

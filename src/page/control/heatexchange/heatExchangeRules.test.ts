@@ -8,6 +8,7 @@ import {
   fanSpeedCards,
   filterRows,
   modeCards,
+  pm25TextColor,
   powerCommand,
   preHeatCoolCards,
   preHeatCoolSection,
@@ -45,6 +46,14 @@ describe('header and panel', () => {
     expect(showsModePanel(vm({}, {}))).toBe(false);
     expect(dialReading(vm({ Mode: 4, TemperatureSetting: 26 }))).toEqual({ value: 26, min: 17, max: 30, color: 0xfffcb436 });
     expect(dialReading(vm({}))).toEqual({ value: 0, min: 17, max: 30, color: 0xff0fb7ff });
+  });
+
+  it.each([
+    [18, 0xff237a50],
+    [60, 0xff9e6500],
+    [90, 0xffb0282c],
+  ])('PM2.5 %s is written in the readable shade %s of its band', (pm25, color) => {
+    expect(pm25TextColor(vm({ PM25: pm25 }))).toBe(color);
   });
 
   it.each([

@@ -37,6 +37,22 @@ export function showsIndoorAir(vm: UIHeatExchangeViewModel): boolean {
   return vm.getPM25Feature().isSupported || vm.getTVOCFeature().isSupported || vm.getCO2Feature().isSupported;
 }
 
+/**
+ * Text shades of the PM2.5 colours: the band's green and orange are too light for a 14px
+ * number on white (2.4:1 and 1.9:1), so the number is drawn in a darker shade of the same
+ * hue that reads at 4.5:1. The red passes as it is.
+ */
+const PM25_TEXT_SHADES: Readonly<Record<number, number>> = {
+  0xff40be82: 0xff237a50,
+  0xffffa800: 0xff9e6500,
+};
+
+/** The colour of the PM2.5 number: its band colour, in a shade that can be read on white. */
+export function pm25TextColor(vm: UIHeatExchangeViewModel): number {
+  const band = vm.getPM25Color();
+  return PM25_TEXT_SHADES[band] ?? band;
+}
+
 /** The dial and the mode cards need the mode capability. */
 export function showsModePanel(vm: UIHeatExchangeViewModel): boolean {
   return vm.getModeFeature().isSupported;

@@ -1,0 +1,78 @@
+/**
+ * The control page of one heat exchanger. It redraws from the thing record whenever the
+ * host streams new data, except while a command to the unit is in flight or the user is
+ * turning the temperature dial; while a command is in flight the loading overlay covers it.
+ */
+import { useMemo } from 'preact/hooks';
+import { PlatformHeatExchangeControlChannel as Channel, type HeatExchangeCommand } from '../../channel/PlatformHeatExchangeControlChannel';
+import type { DkIoTThing } from '../../logiclayer/data/DKIoTThing';
+import { HeatExchangeStatus } from '../../logiclayer/data/heatexchange/HeatExchangeStatus';
+import { UIHeatExchangeViewModel } from '../../ui/viewmodel/UIHeatExchangeViewModel';
+import { ControlPageFrame, ControlSections } from './common/ControlPageFrame';
+import { DeviceHeader } from './common/DeviceHeader';
+import { controlsSignatureOf } from './common/redrawSignature';
+import { useControlPage } from './common/useControlPage';
+import { HeatExchangeSections } from './heatexchange/HeatExchangeSections';
+import { IndoorAirBlock } from './heatexchange/IndoorAirBlock';
+import { ModePanel } from './heatexchange/ModePanel';
+import { powerCommand, showsIndoorAir, showsModePanel, temperatureToSend } from './heatexchange/heatExchangeRules';
+
+const build = (thing: DkIoTThing | undefined) => new UIHeatExchangeViewModel(thing);
+
+/** The readings only the header shows; a new one redraws the header alone. */
+const controlsSignature = controlsSignatureOf(HeatExchangeStatus.keyTable.rows, [
+  'IndoorTemperature',
+  'PM25',
+  'CO2',
+  'VocIndex',
+  'WiFiRSSI',
+  'Timestamp',
+  'ReceiveTimestamp',
+  'RequestTimestamp',
+]);
+
+export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
+  const page = useControlPage<UIHeatExchangeViewModel, HeatExchangeCommand>({ thingName, build, command: Channel.control });
+  const { vm, send } = page;
+  const signature = controlsSignature(vm);
+  // The same elements while the signature holds, so that the sections are not diffed at all.
+  const controls = useMemo(
+    () => (
+      <ControlSections
+        first={
+          showsModePanel(vm) && (
+            <ModePanel
+              vm={vm}
+              send={send}
+              dialKey={page.dialKey}
+              onDialControlling={page.holdForDial}
+              onTemperature={(value) => void page.sendSetPoint(() => Channel.controlTemperature(thingName, temperatureToSend(value)))}
+            />
+          )
+        }
+        rest={() => <HeatExchangeSections vm={vm} thingName={thingName} send={send} />}
+      />
+    ),
+    [signature, thingName, page.dialKey],
+  );
+  return (
+    <ControlPageFrame
+      thingName={thingName}
+      controlling={page.controlling}
+      header={
+        <DeviceHeader
+          deviceImage={vm.getHomeDisplayIcon()}
+          name={vm.getDisplayName()}
+          powerImage={vm.getPowerImage()}
+          powerOn={vm.isPowerOn}
+          onPower={() => void send(powerCommand(vm))}
+          lines={{ first: vm.getHomeListWording() }}
+        >
+          {showsIndoorAir(vm) && <IndoorAirBlock vm={vm} />}
+        </DeviceHeader>
+      }
+    >
+      {controls}
+    </ControlPageFrame>
+  );
+}

@@ -78,7 +78,9 @@ export default defineConfig({
   experimental: {
     // Pictures are named from the page (index.html sits next to assets/): the start script
     // then carries plain texts instead of resolving some 150 URLs against its own address.
-    renderBuiltUrl: (filename, { hostType }) => (hostType === 'js' ? `./${filename}` : undefined),
+    // Scripts and styles that a lazy page preloads stay relative to the importing script:
+    // the preload helper resolves them against its own address (assets/), not the page's.
+    renderBuiltUrl: (filename, { hostType }) => (hostType === 'js' && !/\.(js|css)$/.test(filename) ? `./${filename}` : undefined),
   },
   build: {
     outDir: 'dist',

@@ -86,6 +86,7 @@ function AlertDialog(props: { message: string; hasCancel: boolean; onClose: () =
       class={styles.dialog}
       role="alertdialog"
       aria-modal="true"
+      aria-labelledby={messageId}
       aria-describedby={messageId}
       onCancel={(e) => {
         e.preventDefault();

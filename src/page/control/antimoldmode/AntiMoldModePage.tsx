@@ -12,6 +12,7 @@ export function AntiMoldModePage(props: { thingName: string }) {
   const current = vm.getAntiMoldMode()?.value;
   return (
     <ProgrammeListPage
+      thingName={props.thingName}
       title="防霉模式設定"
       loading={isControlling}
       rows={OFFERED_MODES.map((code) => ({

@@ -5,6 +5,7 @@
  */
 import type { ComponentChildren } from 'preact';
 import { MyScaffold, getNormalBackAPPBar } from '../../../base/BaseState';
+import { FailureNotice } from '../common/FailureNotice';
 import styles from './ProgrammeListPage.module.css';
 
 export interface ProgrammeRow {
@@ -23,7 +24,7 @@ function CheckMark() {
   );
 }
 
-export function ProgrammeListPage(props: { title: string; loading: boolean; rows: readonly ProgrammeRow[] }) {
+export function ProgrammeListPage(props: { thingName: string; title: string; loading: boolean; rows: readonly ProgrammeRow[] }) {
   return (
     <MyScaffold
       loading={props.loading}
@@ -46,6 +47,7 @@ export function ProgrammeListPage(props: { title: string; loading: boolean; rows
           </button>
         ))}
       </div>
+      <FailureNotice thingName={props.thingName} overlayShown={props.loading} />
     </MyScaffold>
   );
 }

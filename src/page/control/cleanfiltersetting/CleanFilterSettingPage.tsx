@@ -10,6 +10,7 @@ import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
 import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { SelectableItemList } from '../../../widget/SelectableItemList';
+import { FailureNotice } from '../common/FailureNotice';
 import { sendReset, sendSave } from './filterChannel';
 import { FILTER_HOURS, filterPageTitle, filterSetup, isSaveEnabled, resetCommand, saveCommand, type FilterType } from './filterRules';
 import styles from './CleanFilterSettingPage.module.css';
@@ -47,9 +48,10 @@ export function CleanFilterSettingPage(props: { thing: DkIoTThing; filterType: F
     if (command) sendReset(setup.thingName, command);
   };
 
+  const controlling = DKControlStatusRepository.getInstance().isControlling(setup.thingName);
   return (
     <MyScaffold
-      loading={DKControlStatusRepository.getInstance().isControlling(setup.thingName)}
+      loading={controlling}
       appBar={getNormalBackAPPBar({
         backText: '返回',
         showBackIcon: true,
@@ -76,6 +78,7 @@ export function CleanFilterSettingPage(props: { thing: DkIoTThing; filterType: F
       <button type="button" class={styles.reset} onClick={reset}>
         重置濾網清洗累積時數
       </button>
+      <FailureNotice thingName={setup.thingName} overlayShown={controlling} />
     </MyScaffold>
   );
 }

@@ -15,6 +15,7 @@ export function CleanProcedureConfigPage(props: { thingName: string }) {
   const current = vm.getAirCleanProcedureConfig()?.value;
   return (
     <ProgrammeListPage
+      thingName={props.thingName}
       title="凍結洗淨行程"
       loading={isControlling}
       rows={offeredProcedures(heating).map((code) => ({

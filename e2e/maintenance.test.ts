@@ -1,0 +1,193 @@
+// The maintenance and energy-saving pages on a phone, opened from the air-conditioner page
+// through the simulated host, which answers every command as the unit would.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { axeViolations, openSimModule, pageReady, screenshot, settle, type PhoneSession } from './harness';
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  if (session) {
+    expect(session.failedRequests).toEqual([]);
+    expect(await session.sim('violations')).toEqual([]);
+  }
+  await session?.close();
+  session = undefined;
+});
+
+/** The air-conditioner page of ac1, switched off first unless `on` (the programme pages open only then). */
+async function openAirCon(options: { on?: boolean } = {}): Promise<Page> {
+  session = await openSimModule('/AirConControlPage?thingName=ac1', {
+    beforeRoute: async (s) => {
+      if (!options.on) await s.sim('patchDevice', 'ac1', { Switch: 0 });
+    },
+  });
+  await session.page.getByRole('slider', { name: '溫度' }).waitFor();
+  return session.page;
+}
+
+/** Taps a control of the air-conditioner page and waits for the sub-page's title. */
+async function openSubPage(page: Page, control: ReturnType<Page['getByRole']>, title: string): Promise<void> {
+  await control.tap();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  await pageReady(page);
+  await settle(page);
+}
+
+const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
+const alertMessage = (page: Page) => page.getByRole('alertdialog').locator('p');
+const device = (key: string) => session!.sim<Record<string, number>>('device', 'ac1').then((d) => d[key]);
+
+async function expectAccessible(page: Page): Promise<void> {
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+describe('the programme pages', () => {
+  it('choose the anti-mold mode and the freeze-clean procedure; the cards show the diagrams', async () => {
+    const page = await openAirCon();
+    await openSubPage(page, page.getByRole('button', { name: /^防霉模式設定/ }), '防霉模式設定');
+    const p3 = page.getByRole('radio', { name: '模式 P3' });
+    await p3.tap();
+    await expect.poll(() => device('AntiMoldMode')).toBe(2);
+    await expect.poll(() => p3.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
+    await screenshot(page, 'maintenance-anti-mold');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await openSubPage(page, page.getByRole('button', { name: /^凍結洗淨行程/ }), '凍結洗淨行程');
+    expect(await page.getByRole('radio').count()).toBe(6);
+    await page.getByRole('radio', { name: '行程 C 4' }).tap();
+    await expect.poll(() => device('CleanProcedureConfig')).toBe(4);
+    await expect.poll(() => page.getByRole('radio', { name: '行程 C 4' }).getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'maintenance-clean-procedure');
+    await expectAccessible(page);
+  });
+
+  it('keep the current programme and stay usable after a host error; a record that does not decode leaves no mark', async () => {
+    const page = await openAirCon();
+    await openSubPage(page, page.getByRole('button', { name: /^凍結洗淨行程/ }), '凍結洗淨行程');
+    await session!.sim('setFault', 'AirConControlChannel', 'ControlCleanProcedureConfig', 'error');
+    await page.getByRole('radio', { name: '行程 C 3' }).tap();
+    await expect.poll(() => page.getByRole('status').textContent(), { timeout: 8000 }).toContain('操作失敗');
+    await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
+    expect(await page.getByRole('radio', { name: '行程 C 1' }).getAttribute('aria-checked')).toBe('true');
+
+    await session!.sim('emit', { DataTypeDKIoTThing: JSON.stringify({ info: { thingName: 'ac1', deviceType: 1 }, status: '{not json', registration: '[]' }) });
+    await expect.poll(() => page.getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: '凍結洗淨行程' }).count()).toBe(1);
+  });
+});
+
+describe('the energy-saving page', () => {
+  it('shows the outdoor temperature and follows a new one, saves the chosen level and closes', async () => {
+    const page = await openAirCon({ on: true });
+    await openSubPage(page, page.getByRole('button', { name: /^省電運轉/ }), 'AI 省電運轉');
+    await expect.poll(() => page.getByText('31.4', { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByText(/中溫環境冷氣運轉/).count()).toBe(1);
+    await session!.sim('emit', { DataTypeWeatherTemperature: JSON.stringify({ region_id: 'TW-TPE', temperature: 40 }) });
+    await expect.poll(() => page.getByText(/高溫環境冷氣運轉/).count()).toBe(1);
+    await page.getByRole('radio', { name: '中度' }).tap();
+    await screenshot(page, 'maintenance-energy-saving');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => page.getByRole('heading', { name: 'AI 省電運轉' }).count()).toBe(0);
+    await expect.poll(() => device('PowerLimit')).toBe(60);
+  });
+
+  it('keeps the choice and shows the alert when the host refuses', async () => {
+    const page = await openAirCon({ on: true });
+    await openSubPage(page, page.getByRole('button', { name: /^省電運轉/ }), 'AI 省電運轉');
+    await session!.sim('setFault', 'AirConControlChannel', 'ControlPowerLimit', 'false');
+    await page.getByRole('radio', { name: '深度' }).tap();
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => alertMessage(page).textContent()).toBe('AI 省電運轉設定失敗！');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '確定' }).tap();
+    expect(await page.getByRole('radio', { name: '深度' }).getAttribute('aria-checked')).toBe('true');
+    expect(await device('PowerLimit')).toBe(0);
+  });
+});
+
+describe('the filter reminder page', () => {
+  it('opens on the unit\'s interval, saves a new one and closes; a refusal shows the alert', async () => {
+    const page = await openAirCon();
+    await openSubPage(page, page.getByRole('button', { name: '濾網清潔推播提醒' }), '濾網清潔推播提醒');
+    expect(await page.getByRole('switch').isChecked()).toBe(true);
+    expect(await page.getByRole('option', { selected: true }).textContent()).toBe('300 小時');
+    await page.getByRole('option', { name: '500 小時' }).tap();
+    await screenshot(page, 'maintenance-filter');
+    await expectAccessible(page);
+
+    await session!.sim('setFault', 'AirConControlChannel', 'ControlSetFilterElapsedHour', 'false');
+    await page.getByRole('button', { name: '儲存' }).tap();
+    await expect.poll(() => alertMessage(page).textContent()).toBe('設定提醒失敗！');
+    await page.getByRole('button', { name: '確定' }).tap();
+
+    await session!.sim('clearFaults');
+    await page.getByRole('button', { name: '儲存' }).tap();
+    await expect.poll(() => page.getByRole('heading', { name: '濾網清潔推播提醒', exact: true }).count()).toBe(0);
+    await expect.poll(() => session!.sim<{ config: Record<string, unknown> }>('thing', 'ac1').then((t) => t.config.FilterElapsedHour)).toBe(500);
+  });
+});
+
+describe('the freeze-clean reservations', () => {
+  const rows = (page: Page) => page.getByRole('list', { name: '凍結洗淨預約' }).getByRole('button');
+
+  async function openReservations(): Promise<Page> {
+    const page = await openAirCon();
+    await openSubPage(page, page.getByRole('button', { name: '預約執行' }), '凍結洗淨預約');
+    return page;
+  }
+
+  it('lists them earliest first, refuses the present moment, creates one an hour later and deletes it', async () => {
+    const page = await openReservations();
+    await expect.poll(() => rows(page).count()).toBe(2);
+    const before = await rows(page).allTextContents();
+    expect(before.every((t) => /^凍結洗淨開\d{4}年\d{2}月\d{2}日 [上下]午 \d{2}:\d{2}$/.test(t))).toBe(true);
+    await screenshot(page, 'maintenance-reservations');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '新增' }).tap();
+    await page.getByRole('heading', { name: '新增凍結洗淨預約' }).waitFor();
+    await page.getByRole('button', { name: '儲存' }).tap();
+    await expect.poll(() => alertMessage(page).textContent()).toBe('設定時間不可小於現在時間！');
+    await page.getByRole('button', { name: '確定' }).tap();
+
+    await page.getByRole('spinbutton', { name: '時' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await settle(page);
+    await screenshot(page, 'maintenance-reservation-new');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '儲存' }).tap();
+    await expect.poll(() => rows(page).count()).toBe(3);
+    // An hour from now comes before the fixture's reservations a day and more away.
+    const added = (await rows(page).allTextContents())[0];
+    expect(before).not.toContain(added);
+
+    await rows(page).first().tap();
+    await page.getByRole('heading', { name: '編輯凍結洗淨預約' }).waitFor();
+    await page.getByRole('button', { name: '刪除凍結洗淨預約' }).tap();
+    expect(await alertMessage(page).textContent()).toBe('確定要刪除凍結洗淨？');
+    await page.getByRole('button', { name: '確定' }).tap();
+    await expect.poll(() => rows(page).allTextContents()).toEqual(before);
+  });
+
+  it('keeps the new moment and shows the alert when the host refuses; bad automation data changes nothing', async () => {
+    const page = await openReservations();
+    await session!.sim('setFault', 'AirConControlChannel', 'ControlCreateCleanProcedure', 'false');
+    await page.getByRole('button', { name: '新增' }).tap();
+    await page.getByRole('spinbutton', { name: '日' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('button', { name: '儲存' }).tap();
+    await expect.poll(() => alertMessage(page).textContent()).toBe('新增凍結洗淨失敗');
+    await page.getByRole('button', { name: '確定' }).tap();
+    expect(await page.getByRole('heading', { name: '新增凍結洗淨預約' }).count()).toBe(1);
+
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await session!.sim('emit', { DataTypeAutomation: '{"AutomationID": 5, "Executions": "x"' });
+    await session!.sim('emit', { DataTypeAutomation: JSON.stringify({ AutomationID: 'odd', ThingName: 'ac1', Executions: [{ Control: { CleanSwitch: 1 } }] }) });
+    await expect.poll(() => rows(page).count()).toBe(3);
+    // Without a moment it counts as the epoch, shown in the phone's zone, and sorts first.
+    expect(await rows(page).first().textContent()).toMatch(/^凍結洗淨開(1970年01月01日|1969年12月31日) /);
+  });
+});

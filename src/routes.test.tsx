@@ -8,7 +8,7 @@ describe('onGenerateRoute', () => {
     ['/AirConControlPage?thingName=ac1', { thingName: 'ac1' }],
     ['/AirConControlPage', { thingName: '' }],
     ['/DehumidifierControlPage?thingName=dh1&x=2', { thingName: 'dh1' }],
-    ['/HeatExchangeControlPage?thingName=hx%201', { detail: 'thingName=hx 1' }],
+    ['/HeatExchangeControlPage?thingName=hx%201', { thingName: 'hx 1' }],
     ['/SceneDetailPage?sceneId=12', { sceneId: '12' }],
     ['/SceneDetailPage', { sceneId: undefined }],
   ])('builds the page for %s with its parameter', (name, props) => {

@@ -271,3 +271,14 @@ describe('navigator calls', () => {
     await expect(PlatformChannel.naviToWithParams('goSceneBottomSheet', { SceneId: 's1' })).rejects.toBeInstanceOf(MissingPluginException);
   });
 });
+
+describe('values that cannot be printed', () => {
+  it('never cut an event short: after a 100k-deep weather value the automation is still stored', async () => {
+    await start();
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const event = `{"DataTypeWeatherTemperature":${deep},"DataTypeAutomation":"{\\"AutomationID\\":\\"a1\\"}"}`;
+    bridge.receive(`{"kind":"event","channel":"${CHANNEL}","data":${event}}`);
+    expect(DKAutomationRepository.getInstance().dataMap.has('a1')).toBe(true);
+    expect(getLogLines()).toContain('Received Weather Temperature Data:(unprintable)');
+  });
+});

@@ -183,3 +183,35 @@ describe('start', () => {
   });
 });
 
+
+describe('a host whose postMessage throws', () => {
+  function throwingHost(): Bridge {
+    const b = new Bridge();
+    b.start({
+      location: { search: '' },
+      addEventListener: vi.fn(),
+      DKHostBridge: {
+        postMessage: () => {
+          throw new TypeError('host gone');
+        },
+      },
+    } as any);
+    return b;
+  }
+
+  it('survives the greeting and the subscription, which still receives events', () => {
+    const b = throwingHost();
+    const seen: unknown[] = [];
+    expect(() => b.listen('E', { onData: (d) => seen.push(d) })).not.toThrow();
+    b.receive(JSON.stringify({ kind: 'event', channel: 'E', data: 7 }));
+    expect(seen).toEqual([7]);
+    expect(getLogLines().filter((l) => l.startsWith('Bridge: the host did not take a message'))).toHaveLength(2);
+  });
+
+  it('rejects a call with a platform exception carrying the failure', async () => {
+    const b = throwingHost();
+    const error = await b.invoke('C', 'm', {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect((error as PlatformException).hostMessage).toBe('host gone');
+  });
+});

@@ -2,10 +2,13 @@
  * The one bridge to the host (protocol version 1). Every method channel and event
  * channel travels over it as JSON texts; see docs/host-integration.md.
  */
-import { debugLog } from './log';
+import { debugLog, logText } from './log';
 import { MissingPluginException, PlatformException } from './exceptions';
 
 export const PROTOCOL_VERSION = 1;
+
+/** The code of the platform exception when the host's postMessage throws. */
+export const HOST_REFUSED_CODE = 'hostRefused';
 
 export type Transport = (text: string) => void;
 
@@ -127,7 +130,7 @@ export class Bridge {
         this.post({ kind: 'call', id, channel, method, args: args ?? null });
       } catch (e) {
         this.pending.delete(id);
-        reject(e instanceof Error ? e : new Error(String(e)));
+        reject(e instanceof PlatformException ? e : new PlatformException(HOST_REFUSED_CODE, logText(e)));
       }
     });
   }
@@ -256,7 +259,14 @@ export class Bridge {
       if (message.kind === 'result') text = JSON.stringify({ kind: 'error', id: message.id, code: 'error', message: 'result is not JSON', details: null });
       else throw e;
     }
-    this.transport(text);
+    try {
+      this.transport(text);
+    } catch (e) {
+      // A host whose postMessage throws must not take the module down: the greeting, a
+      // subscription or an answer is logged as lost; a call is refused to its caller.
+      debugLog('Bridge: the host did not take a message (', message.kind, '): ', e);
+      if (message.kind === 'call') throw new PlatformException(HOST_REFUSED_CODE, logText(e));
+    }
   }
 
   /** Forgets every call, handler and subscription (tests). */

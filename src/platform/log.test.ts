@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearLogLines, debugLog, echoFromAddress, getLogLines } from './log';
+import { UNPRINTABLE, clearLogLines, debugLog, echoFromAddress, getLogLines, logText } from './log';
 
 describe('debugLog', () => {
   it('joins the parts without separators and writes objects as JSON', () => {
@@ -19,5 +19,24 @@ describe('debugLog', () => {
     ['?debugLog=yes', false, false],
   ])('address %j with default %s echoes to the console: %s', (search, byDefault, echoes) => {
     expect(echoFromAddress(search, byDefault)).toBe(echoes);
+  });
+});
+
+describe('logText', () => {
+  const deepList = (depth: number): unknown => {
+    let value: unknown = [];
+    for (let i = 0; i < depth; i++) value = [value];
+    return value;
+  };
+  const hostile = { toJSON: () => { throw new Error('no'); }, toString: () => { throw new Error('no'); } };
+
+  it.each<[string, unknown]>([
+    ['a list 100k deep', deepList(100_000)],
+    ['an object whose toJSON and toString throw', hostile],
+  ])('reads %s as unprintable, and a line with it is still written', (_label, value) => {
+    expect(logText(value)).toBe(UNPRINTABLE);
+    clearLogLines();
+    debugLog('value: ', value);
+    expect(getLogLines()).toEqual(['value: (unprintable)']);
   });
 });

@@ -24,20 +24,32 @@ export function echoFromAddress(search: string, byDefault: boolean): boolean {
 const ECHO_BY_DEFAULT = !import.meta.env.PROD;
 let echo = typeof location === 'undefined' ? ECHO_BY_DEFAULT : echoFromAddress(location.search, ECHO_BY_DEFAULT);
 
-/** Turns any value into the text form used inside log lines. */
+/** What a value that cannot be turned into text reads as. */
+export const UNPRINTABLE = '(unprintable)';
+
+function plainText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    // A very deep list overflows the stack in String() too; an object may throw from toString.
+    return UNPRINTABLE;
+  }
+}
+
+/** Turns any value into the text form used inside log lines; never throws. */
 export function logText(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message || String(value);
+  if (value instanceof Error) return value.message || plainText(value);
   if (typeof value === 'object') {
     try {
-      return JSON.stringify(value) ?? String(value);
+      return JSON.stringify(value) ?? plainText(value);
     } catch {
-      return String(value);
+      return plainText(value);
     }
   }
-  return String(value);
+  return plainText(value);
 }
 
 /** Writes one line; several parts are joined without separators. */

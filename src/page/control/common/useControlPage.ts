@@ -63,6 +63,8 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
   const heldBack = useRef(false);
   const pending = useRef<PendingAction | undefined>(undefined);
   const dialKey = useRef(0);
+  /** A set-point failed: the dial is drawn anew with the first rebuild after the mark. */
+  const dialStale = useRef(false);
   const latest = useRef(options);
   latest.current = options;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -70,6 +72,10 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
   const [vm, rebuild] = usePageData(
     () => {
       heldBack.current = false;
+      if (dialStale.current && !marks.isControlling(thingName)) {
+        dialStale.current = false;
+        dialKey.current++;
+      }
       return latest.current.build(things.dataMap.get(thingName));
     },
     [
@@ -118,8 +124,8 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
 
   const sendSetPoint = async (task: () => Promise<boolean>): Promise<boolean> => {
     const ok = await guarded(task);
-    // Drawn with the next rebuild, which the mark's release brings.
-    if (!ok) dialKey.current++;
+    // Drawn anew with the rebuild that the mark's release brings.
+    if (!ok) dialStale.current = true;
     return ok;
   };
 

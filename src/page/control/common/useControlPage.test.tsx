@@ -1,0 +1,146 @@
+// The kit's page machine, driven through its first user, the air-conditioner page.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import type { FakeAnswer } from '../../../platform/testing';
+import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirConControlChannel';
+import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
+import { airConRecord, card, elapse, failureNotice, isOverlayShown, openPage, plainRoom, room, sentMethods, storeThing } from '../aircon/pageTesting';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const dial = () => screen.getByRole('slider', { name: '溫度' });
+const up = () => fireEvent.click(screen.getByRole('button', { name: '調高' }));
+
+/** Each failure, and when the mark it leaves clears: 300 ms after an answer, else at the 5 s fall-back. */
+const FAILURES: Array<[string, FakeAnswer, number]> = [
+  ['a host error', { error: 'busy', message: 'device busy' }, 5300],
+  ['an answer of false', { result: false }, 300],
+  ['not implemented', { notImplemented: true }, 5300],
+  ['no answer', { never: true }, 5300],
+];
+
+describe('a refused set-point', () => {
+  it.each(FAILURES)('after %s the dial shows the device value again once the mark clears', async (_label, answer, clearsAt) => {
+    const host = openPage(room({ Mode: 0, TemperatureSettingPrecise: 52 }));
+    host.answer(AIR_CON_CHANNEL_NAME, '*', answer);
+    up();
+    await elapse(1500);
+    expect(sentMethods(host)).toEqual(['ControlTemperatureSettingPrecise']);
+    await elapse(clearsAt - 1);
+    expect(isOverlayShown()).toBe(true);
+    expect(dial()).toHaveAttribute('aria-valuenow', '26.5');
+    await elapse(1);
+    expect(isOverlayShown()).toBe(false);
+    expect(dial()).toHaveAttribute('aria-valuenow', '26');
+  });
+
+  it('takes the stored value of a plain unit back, so the dial shows it', async () => {
+    const host = openPage(plainRoom({ TemperatureSetting: 24 }));
+    host.answer(AIR_CON_CHANNEL_NAME, '*', { result: false });
+    up();
+    await elapse(1500);
+    expect(dial()).toHaveAttribute('aria-valuenow', '25');
+    await elapse(300);
+    expect(dial()).toHaveAttribute('aria-valuenow', '24');
+  });
+
+  it('keeps an accepted set-point on the dial', async () => {
+    const host = openPage(room({ Mode: 0, TemperatureSettingPrecise: 52 }));
+    host.answer(AIR_CON_CHANNEL_NAME, '*', { result: true });
+    up();
+    await elapse(1500 + 300);
+    expect(dial()).toHaveAttribute('aria-valuenow', '26.5');
+  });
+});
+
+describe('records held back', () => {
+  it('are drawn when the dial is let go without sending', async () => {
+    const host = openPage(room({ Mode: 0 }));
+    up();
+    fireEvent.click(screen.getByRole('button', { name: '調低' }));
+    act(() => storeThing(room({ Mode: 4 })));
+    expect(card('模式', '冷氣')).toHaveAttribute('aria-checked', 'true');
+    await elapse(1500);
+    expect(sentMethods(host)).toEqual([]);
+    expect(card('模式', '暖氣')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('the 365-day mold switch on a unit that is on', () => {
+  const moldSwitch = () => screen.getByRole('switch', { name: '防霉運轉' });
+  const drawnOff = room({ Switch: 0, MildewProof: 1, AntiMoldMode: 0, AntiMoldSwitch: 0 });
+
+  async function switchOnWhileOn(answer?: FakeAnswer) {
+    const host = openPage(drawnOff);
+    if (answer) host.answer(AIR_CON_CHANNEL_NAME, 'ControlPowerOff', answer);
+    storeThing(room({ Switch: 1 }));
+    fireEvent.click(moldSwitch());
+    return host;
+  }
+
+  it.each(FAILURES)('sends no switch-on after the power-off failed with %s', async (_label, answer) => {
+    const host = await switchOnWhileOn(answer);
+    await elapse(6000);
+    expect(sentMethods(host)).toEqual(['ControlPowerOff']);
+  });
+
+  it('sends no switch-on when the unit still reports on once the mark clears', async () => {
+    const host = await switchOnWhileOn();
+    await elapse(6000);
+    expect(sentMethods(host)).toEqual(['ControlPowerOff']);
+  });
+});
+
+describe('the failure notice', () => {
+  it.each(FAILURES)('after %s shows once the overlay clears, for about 3 s', async (_label, answer, clearsAt) => {
+    const host = openPage(room());
+    host.answer(AIR_CON_CHANNEL_NAME, '*', answer);
+    await elapse(0);
+    fireEvent.click(card('模式', '暖氣'));
+    await elapse(clearsAt - 1);
+    expect(isOverlayShown()).toBe(true);
+    expect(failureNotice()).toBeNull();
+    await elapse(1);
+    expect(isOverlayShown()).toBe(false);
+    expect(failureNotice()).toBe('操作失敗，請稍後再試');
+    await elapse(3000);
+    expect(failureNotice()).toBeNull();
+  });
+
+  it('stays away after a command that succeeded', async () => {
+    openPage(room());
+    await elapse(0);
+    fireEvent.click(card('模式', '暖氣'));
+    await elapse(400);
+    expect(isOverlayShown()).toBe(false);
+    expect(failureNotice()).toBeNull();
+  });
+});
+
+describe('a double tap', () => {
+  it('sends once when the second tap comes before the overlay is drawn', () => {
+    const host = openPage(room());
+    const heating = card('模式', '暖氣');
+    // Both taps before any redraw.
+    act(() => {
+      heating.click();
+      heating.click();
+    });
+    expect(sentMethods(host)).toEqual(['ControlHeaterMode']);
+  });
+});
+
+describe('a record that cannot be printed', () => {
+  it('still draws the page when the registration is a 100k-deep value', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    const thing = airConRecord(room());
+    thing.registration = deep;
+    openPage(null);
+    act(() => DKIoTThingRepository.getInstance().updateData('ac1', thing));
+    expect(screen.getByRole('heading', { name: '客廳冷氣' })).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: '溫度' })).toBeInTheDocument();
+  });
+});

@@ -77,6 +77,12 @@ describe('a JZ unit', () => {
     await expect(page.getByText('採濕度感應+溫度感應雙重控制').isVisible()).resolves.toBe(true);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'dehumidifier-jz-on');
+    await page.getByRole('switch', { name: '機體防霉' }).scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'dehumidifier-jz-sections');
+    await page.getByRole('switch', { name: '通訊提示音' }).scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'dehumidifier-jz-bottom');
   });
 
   it('with a full tank keeps only the air-purify mode while on', async () => {

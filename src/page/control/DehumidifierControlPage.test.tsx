@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { DehumidifierControlPage } from './DehumidifierControlPage';
-import { card, elapse, householdThing, openPage, sectionSummary, sentMethods, type RecordChanges } from './common/pageTesting';
+import { card, elapse, householdThing, openPage, sectionSummary, sentMethods, storeThing, type RecordChanges } from './common/pageTesting';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,6 +48,24 @@ describe('layouts', () => {
     openPage(<DehumidifierControlPage thingName="gone" />);
     expect(summary()).toEqual(['模式與濕度', '定時', '「機體保養」', '「其他」', '']);
     expect(screen.getByRole('button', { name: '電源' })).not.toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('the humidity dial', () => {
+  it('holds records back while turned, then hands over one value that the page shows at once', async () => {
+    const host = open('dh1', { status: { HumiditySetting: 55, FanSpeed: 1 } });
+    fireEvent.click(screen.getByRole('button', { name: '調高' }));
+    act(() => storeThing(householdThing('dh1', { status: { HumiditySetting: 55, FanSpeed: 4 } })));
+    await elapse(1499);
+    expect(card('風速', '靜')).toHaveAttribute('aria-checked', 'true');
+    expect(sentMethods(host, CHANNEL)).toEqual([]);
+
+    await elapse(1);
+    expect(host.calls(CHANNEL)).toEqual([{ channel: CHANNEL, method: 'ControlHumiditySetting', args: { thingName: 'dh1', humiditySetting: 60 } }]);
+    expect(screen.getByRole('slider', { name: '濕度' })).toHaveAttribute('aria-valuenow', '60');
+    await elapse(300);
+    expect(card('風速', '強')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('slider', { name: '濕度' })).toHaveAttribute('aria-valuenow', '60');
   });
 });
 

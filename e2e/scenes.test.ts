@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { SceneJson } from '../host-sim/fixtures/household';
-import { axeViolations, openSimModule, pageReady, screenshot, settle, touchDrag, type PhoneSession } from './harness';
+import { axeViolations, openPhone, openSimModule, pageReady, pageUrl, screenshot, settle, touchDrag, type PhoneSession } from './harness';
 
 const CH = 'SceneControlChannel';
 let session: PhoneSession | undefined;
@@ -91,6 +91,8 @@ describe('the scene list', () => {
     for (const key of ['Space', 'ArrowUp', 'Escape']) await handle.press(key);
     expect(await commands()).toEqual([]);
     for (const key of ['Space', 'ArrowUp', 'ArrowUp']) await handle.press(key);
+    // Lets the rows' 150 ms shift finish before the picture.
+    await page.waitForTimeout(250);
     await screenshot(page, 'scene-list-lifted');
     await handle.press('Space');
     await idle(page);
@@ -217,5 +219,24 @@ describe('the scene detail page', () => {
     expect(await commands()).toEqual([{ method: 'ControlDeleteScene', args: { sceneId: 'scene-2' } }]);
     await expect.poll(async () => (await sim<Array<{ method: string }>>('calls', 'NavigatorChannel')).map((c) => c.method)).toEqual(['goBack']);
     await expect.poll(() => page.getByRole('heading', { name: '編輯一鍵控制' }).count()).toBe(0);
+  });
+});
+
+describe('with npm start', () => {
+  it('the device list opens the scene list, and the host’s menu opens a scene for editing', async () => {
+    session = await openPhone(pageUrl('/'));
+    pageErrors = [];
+    const { page } = session;
+    await page.setViewportSize({ width: 1280, height: 1000 });
+    await page.waitForFunction(() => (window as unknown as { __sim?: unknown }).__sim !== undefined);
+    await sim('ready');
+    const phone = page.frameLocator('iframe[title="模組"]');
+    await page.getByRole('button', { name: '一鍵控制', exact: true }).click();
+    await phone.getByRole('list', { name: '一鍵控制' }).getByRole('listitem').nth(2).waitFor();
+    await phone.getByRole('listitem').filter({ has: phone.getByText('睡前', { exact: true }) }).getByRole('button', { name: '更多' }).tap();
+    await expect.poll(() => sim<{ kind: string; title: string } | null>('sheet').then((s) => s && `${s.kind} ${s.title}`)).toBe('sceneMenu 睡前');
+    await sim('answerSheet', '編輯');
+    await phone.getByRole('heading', { name: '編輯一鍵控制' }).waitFor();
+    await expect(phone.getByRole('textbox', { name: '請輸入標題' }).inputValue()).resolves.toBe('睡前');
   });
 });

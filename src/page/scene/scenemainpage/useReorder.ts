@@ -55,7 +55,8 @@ export function useReorder(o: ReorderOptions) {
     if (drop) {
       setAnnouncement(`已放下「${name}」，位置 ${to + 1}`);
       latest.current.onReorder(from, to);
-    } else {
+    } else if (current.dy === undefined || current.moved) {
+      // A plain tap on a handle lifted nothing the user would hear about.
       setAnnouncement(`「${name}」已放回原位`);
     }
   };

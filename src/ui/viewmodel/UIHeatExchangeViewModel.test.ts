@@ -18,7 +18,7 @@ describe('a thing without data', () => {
     expect(m.getHomeDisplayIcon()).toBe('icon_home_heatexchange_off.png');
     expect(m.getHomeListWording()).toBe('室內溫度 ---℃');
     expect([m.getPM25String(), m.getCO2String()]).toEqual(['---', '---']);
-    expect([m.getMode(), m.getFanSpeed(), m.getBreathMode(), m.getPreHeatCool(), m.getTVOCWording()]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([m.getMode(), m.getFanSpeed(), m.getBreathMode(), m.getPreHeatCool(), m.getTVOCWordingWidget()]).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(m.getModeColor()).toBe(0xff0fb7ff);
     expect(m.getModeFeature().isSupported || m.getFanSpeedFeature().isSupported || m.getPM25Feature().isSupported).toBe(false);
     expect(m.isAirChangeControllable).toBe(true);
@@ -106,7 +106,7 @@ describe('temperatures and readings', () => {
     [6, { text: '嚴重超標', dotColor: 0xffb0282c }],
     [7, undefined],
   ])('TVOC index %s gives %j', (level, wording) => {
-    expect(vm({ status: { VocIndex: level } }).getTVOCWording()).toEqual(wording);
+    expect(vm({ status: { VocIndex: level } }).getTVOCWordingWidget()).toEqual(wording);
   });
 
   it.each([

@@ -126,8 +126,8 @@ export class UIHeatExchangeViewModel extends ThingViewModel<HeatExchangeRegistra
     return numberText(this.status?.co2);
   }
 
-  /** The TVOC column's word and dot; none for an unknown or absent index. */
-  getTVOCWording(): TvocWording | undefined {
+  /** What the TVOC column's row shows (the page draws it): word and dot; none for an unknown or absent index. */
+  getTVOCWordingWidget(): TvocWording | undefined {
     return tvocWording(this.st('vocIndex'));
   }
 

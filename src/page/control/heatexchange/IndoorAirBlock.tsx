@@ -6,7 +6,7 @@ import { pm25TextColor } from './heatExchangeRules';
 import styles from './heatexchange.module.css';
 
 export function IndoorAirBlock({ vm }: { vm: UIHeatExchangeViewModel }) {
-  const tvoc = vm.getTVOCWording();
+  const tvoc = vm.getTVOCWordingWidget();
   return (
     <div class={styles.airBlock} data-part="indoor-air">
       <div class={styles.airColumn}>

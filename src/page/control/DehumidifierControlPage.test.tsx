@@ -51,6 +51,17 @@ describe('layouts', () => {
   });
 });
 
+describe('redraws', () => {
+  it('a new reading redraws the panel; a new state redraws the sections', async () => {
+    open('dh3');
+    act(() => storeThing(householdThing('dh3', { status: { IndoorHumidity: 51 } })));
+    expect(screen.getByLabelText('現在濕度 51%')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: '按鍵鎖' })).toBeChecked();
+    act(() => storeThing(householdThing('dh3', { status: { IndoorHumidity: 51, KeypadLock: 0 } })));
+    expect(screen.getByRole('switch', { name: '按鍵鎖' })).not.toBeChecked();
+  });
+});
+
 describe('the humidity dial', () => {
   it('holds records back while turned, then hands over one value that the page shows at once', async () => {
     const host = open('dh1', { status: { HumiditySetting: 55, FanSpeed: 1 } });

@@ -3,10 +3,12 @@
  * redraw by the rules in `dehumidifier/`; the sections only read the result.
  */
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { PlatformDehumidifierControlChannel as Channel } from '../../channel/PlatformDehumidifierControlChannel';
+import { DehumidifierStatus } from '../../logiclayer/data/dehumidifier/DehumidifierStatus';
 import { UIDehumidifierViewModel } from '../../ui/viewmodel/UIDehumidifierViewModel';
 import { ControlPageFrame, ControlSections } from './common/ControlPageFrame';
+import { controlsSignatureOf } from './common/redrawSignature';
 import { SectionSubtitle } from './common/SectionCard';
 import { useControlPage } from './common/useControlPage';
 import { DehumidifierHeader } from './dehumidifier/DehumidifierHeader';
@@ -52,6 +54,10 @@ const SECTIONS: Partial<Record<DehumidifierSection, SectionDraw>> = {
   bottomGap: () => <div class={styles.bottomGap} />,
 };
 
+/** Readings that only the header and the mode panel show; the sections below never read them. */
+const READING_KEYS = ['IndoorHumidity', 'PM25', 'SmellIndex', 'AirQualityIndex', 'PowerConsumption', 'Timestamp', 'ReceiveTimestamp', 'RequestTimestamp', 'WiFiRSSI'];
+const sectionsSignature = controlsSignatureOf(DehumidifierStatus.keyTable.rows, READING_KEYS);
+
 export function DehumidifierControlPage({ thingName }: { thingName: string }) {
   const page = useControlPage({
     thingName,
@@ -64,7 +70,12 @@ export function DehumidifierControlPage({ thingName }: { thingName: string }) {
   lastMap.current = state.map;
   const props: DehumidifierSectionProps = { vm: page.vm, state, thingName, send: page.send };
 
-  const rest = state.layout.filter((s) => SECTIONS[s]);
+  // The same elements while only readings change, so that a new humidity reading redraws the panel alone.
+  const signature = sectionsSignature(page.vm);
+  const rest = useMemo(
+    () => state.layout.filter((s) => SECTIONS[s]).map((section) => <SectionSlot key={section} draw={SECTIONS[section]!} props={props} />),
+    [signature, thingName],
+  );
   let body: ComponentChildren;
   if (state.layout.includes('freezeCleanBanner')) body = <FreezeCleanBanner {...props} />;
   else {
@@ -78,7 +89,7 @@ export function DehumidifierControlPage({ thingName }: { thingName: string }) {
             onHumidity={(humidity) => void page.sendSetPoint(() => Channel.controlHumidity(thingName, humidity))}
           />
         }
-        rest={() => rest.map((section) => <SectionSlot key={section} draw={SECTIONS[section]!} props={props} />)}
+        rest={() => rest}
       />
     );
   }

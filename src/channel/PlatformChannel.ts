@@ -75,6 +75,56 @@ function removeStep(value: unknown, remove: (id: string) => void): void {
   }
 }
 
+/** A decoder and a store: a decode failure is logged and the repository keeps its content. */
+function stored<R>(decode: (value: unknown) => R, store: (record: R) => void, onFailure: (error: unknown) => void) {
+  return (value: unknown): void => storeStep(() => store(decode(value)), onFailure);
+}
+
+/** One key of a data event: its log line on arrival (if any) and how its value is filed. */
+interface IntakeRow {
+  key: string;
+  received?: string;
+  file: (value: unknown) => void;
+}
+
+/** The records of an event, in the order they are filed. */
+const INTAKE: readonly IntakeRow[] = [
+  {
+    key: DataType.DKIoTThing,
+    file: stored(dkIoTThingFromJson, (r) => DKIoTThingRepository.getInstance().updateData(r.info?.thingName ?? '', r), logParseError),
+  },
+  {
+    key: DataType.WeatherTemperature,
+    received: 'Received Weather Temperature Data:',
+    file: stored(dkWeatherFromJson, (r) => DKWeatherRepository.getInstance().updateData(r.regionId ?? '', r), logParseError),
+  },
+  {
+    key: DataType.SmartSleep,
+    received: 'Received Smart Sleep Data:',
+    file: stored(dkSmartSleepFromJson, (r) => DKSmartSleepRepository.getInstance().updateData(r.thingName ?? '', r), logParseError),
+  },
+  {
+    key: DataType.Scene,
+    received: 'Received Scene Data:',
+    file: stored(dkSceneListDataFromJson, (r) => DKSceneRepository.getInstance().updateData(r), logParseErrorWithText),
+  },
+  {
+    key: DataType.Automation,
+    received: 'Received Automation Data:',
+    file: stored(dkAutomationFromJson, (r) => DKAutomationRepository.getInstance().updateData(r.automationID ?? '', r), logParseErrorWithText),
+  },
+  {
+    key: DataType.RemovedAutomationID,
+    received: 'Received removed Automation ID:',
+    file: (value) => removeStep(value, (id) => DKAutomationRepository.getInstance().removeData(id)),
+  },
+  {
+    key: DataType.RemovedSceneID,
+    received: 'Received removed Scene ID:',
+    file: (value) => removeStep(value, (id) => DKSceneRepository.getInstance().removeData(id)),
+  },
+];
+
 /** Files every record of one event, strictly in key order; never throws. */
 function handleEvent(event: unknown): void {
   debugLog('Received data from native : ', event);
@@ -91,57 +141,11 @@ function handleEvent(event: unknown): void {
     DKAutomationRepository.getInstance().clear();
   }
 
-  const thing = valueOf(event, DataType.DKIoTThing);
-  if (thing !== undefined) {
-    storeStep(() => {
-      const record = dkIoTThingFromJson(thing);
-      DKIoTThingRepository.getInstance().updateData(record.info?.thingName ?? '', record);
-    }, logParseError);
-  }
-
-  const weather = valueOf(event, DataType.WeatherTemperature);
-  if (weather !== undefined) {
-    debugLog('Received Weather Temperature Data:', weather);
-    storeStep(() => {
-      const record = dkWeatherFromJson(weather);
-      DKWeatherRepository.getInstance().updateData(record.regionId ?? '', record);
-    }, logParseError);
-  }
-
-  const sleep = valueOf(event, DataType.SmartSleep);
-  if (sleep !== undefined) {
-    debugLog('Received Smart Sleep Data:', sleep);
-    storeStep(() => {
-      const record = dkSmartSleepFromJson(sleep);
-      DKSmartSleepRepository.getInstance().updateData(record.thingName ?? '', record);
-    }, logParseError);
-  }
-
-  const scene = valueOf(event, DataType.Scene);
-  if (scene !== undefined) {
-    debugLog('Received Scene Data:', scene);
-    storeStep(() => DKSceneRepository.getInstance().updateData(dkSceneListDataFromJson(scene)), logParseErrorWithText);
-  }
-
-  const automation = valueOf(event, DataType.Automation);
-  if (automation !== undefined) {
-    debugLog('Received Automation Data:', automation);
-    storeStep(() => {
-      const record = dkAutomationFromJson(automation);
-      DKAutomationRepository.getInstance().updateData(record.automationID ?? '', record);
-    }, logParseErrorWithText);
-  }
-
-  const removedAutomation = valueOf(event, DataType.RemovedAutomationID);
-  if (removedAutomation !== undefined) {
-    debugLog('Received removed Automation ID:', removedAutomation);
-    removeStep(removedAutomation, (id) => DKAutomationRepository.getInstance().removeData(id));
-  }
-
-  const removedScene = valueOf(event, DataType.RemovedSceneID);
-  if (removedScene !== undefined) {
-    debugLog('Received removed Scene ID:', removedScene);
-    removeStep(removedScene, (id) => DKSceneRepository.getInstance().removeData(id));
+  for (const row of INTAKE) {
+    const value = valueOf(event, row.key);
+    if (value === undefined) continue;
+    if (row.received !== undefined) debugLog(row.received, value);
+    row.file(value);
   }
 }
 

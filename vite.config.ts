@@ -43,8 +43,9 @@ function compileAllOnLoad(): Plugin {
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
+      // Route chunks too: a page's functions nearly all run while it draws its first frame.
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isEntry) continue;
+        if (file.type !== 'chunk') continue;
         file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         // A source map (benchmark builds) moves down by the added line.
         const map = bundle[`${file.fileName}.map`];

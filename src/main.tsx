@@ -3,10 +3,15 @@ import { bridge, findHostTransport } from './platform/bridge';
 import { frameLimitedRedraws } from './platform/redraw';
 import { MyApp, installNavigationHandler, prepareNavigator } from './MyApp';
 import { PlatformChannel } from './channel/PlatformChannel';
+import { preloadRoute } from './routes';
 import './res/style/tokens.css';
 import './app.css';
 
 options.debounceRendering = frameLimitedRedraws();
+
+// The first route's page code is fetched while the rest starts up.
+const initialRoute = window.location.hash.replace(/^#/, '') || undefined;
+preloadRoute(initialRoute);
 
 async function main(): Promise<void> {
   if (import.meta.env.DEV && !findHostTransport()) {
@@ -21,7 +26,6 @@ async function main(): Promise<void> {
   installNavigationHandler();
   PlatformChannel.setupAutomationMethodChannel();
   bridge.start();
-  const initialRoute = window.location.hash.replace(/^#/, '') || undefined;
   render(<MyApp initialRoute={initialRoute} />, document.getElementById('app')!);
   void PlatformChannel.waitData();
 }

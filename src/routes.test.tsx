@@ -16,12 +16,12 @@ describe('onGenerateRoute', () => {
     expect(page?.props).toMatchObject(props);
   });
 
-  it('opens the scene detail page for editing with a scene id and for creating without one', () => {
+  it('opens the scene detail page for editing with a scene id and for creating without one', async () => {
     const { unmount } = render(onGenerateRoute('/SceneDetailPage?sceneId=12')!);
-    expect(screen.getByRole('heading', { name: '編輯一鍵控制' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '編輯一鍵控制' }, { timeout: 5000 })).toBeInTheDocument();
     unmount();
     render(onGenerateRoute('/SceneDetailPage')!);
-    expect(screen.getByRole('heading', { name: '新增一鍵控制' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '新增一鍵控制' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('ignores extra query parameters and shares the scene main page', () => {

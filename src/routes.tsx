@@ -4,12 +4,7 @@
  */
 import type { VNode } from 'preact';
 import { debugLog } from './platform/log';
-import { PlaceholderPage } from './page/PlaceholderPage';
-import { AirConControlPage } from './page/control/AirConControlPage';
-import { DehumidifierControlPage } from './page/control/DehumidifierControlPage';
-import { HeatExchangeControlPage } from './page/control/HeatExchangeControlPage';
-import { SceneMainPage } from './page/scene/scenemainpage/SceneMainPage';
-import { SceneDetailPage } from './page/scene/scenedetailpage/SceneDetailPage';
+import { lazyPage, type PageBuilder } from './platform/lazyPage';
 
 export interface ParsedRoute {
   path: string;
@@ -30,21 +25,33 @@ export function parseRouteName(name: string): ParsedRoute {
   return { path, query: new URLSearchParams(rawQuery), text: name };
 }
 
-type PageBuilder = (query: URLSearchParams) => VNode;
+const thingName = (q: URLSearchParams) => ({ thingName: q.get('thingName') ?? '' });
 
+// Each page is a chunk of its own, fetched when its route is built (see platform/lazyPage.tsx).
 const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
-  ['/AirConControlPage', (q) => <AirConControlPage thingName={q.get('thingName') ?? ''} />],
-  ['/DehumidifierControlPage', (q) => <DehumidifierControlPage thingName={q.get('thingName') ?? ''} />],
-  ['/HeatExchangeControlPage', (q) => <HeatExchangeControlPage thingName={q.get('thingName') ?? ''} />],
-  ['/SceneMainTab', () => sceneMainTab()],
-  ['/SceneDetailPage', (q) => <SceneDetailPage sceneId={q.get('sceneId') ?? undefined} />],
+  ['/AirConControlPage', lazyPage(() => import('./page/control/AirConControlPage'), 'AirConControlPage', thingName)],
+  ['/DehumidifierControlPage', lazyPage(() => import('./page/control/DehumidifierControlPage'), 'DehumidifierControlPage', thingName)],
+  ['/HeatExchangeControlPage', lazyPage(() => import('./page/control/HeatExchangeControlPage'), 'HeatExchangeControlPage', thingName)],
+  ['/SceneMainTab', shared(lazyPage(() => import('./page/scene/scenemainpage/SceneMainPage'), 'SceneMainPage'))],
+  ['/SceneDetailPage', lazyPage(() => import('./page/scene/scenedetailpage/SceneDetailPage'), 'SceneDetailPage', (q) => ({ sceneId: q.get('sceneId') ?? undefined }))],
 ];
 
-let sceneMainTabInstance: VNode | undefined;
-/** The scene main page is one shared instance. */
-function sceneMainTab(): VNode {
-  sceneMainTabInstance ??= <SceneMainPage />;
-  return sceneMainTabInstance;
+/** A page built once and shown as that one instance every time (the scene main page). */
+function shared(build: PageBuilder): PageBuilder {
+  let instance: VNode | undefined;
+  const once: PageBuilder = (q) => (instance ??= build(q));
+  once.preload = build.preload;
+  return once;
+}
+
+/** Starts fetching the code of a route's page (the first route, before the module draws). */
+export function preloadRoute(name: string | null | undefined): void {
+  try {
+    const path = parseRouteName(name ?? '').path;
+    table.find(([p]) => p === path)?.[1].preload?.();
+  } catch {
+    // A malformed first route is reported when it is opened.
+  }
 }
 
 /** Builds the page for a route name once, or returns null when no entry matches. */

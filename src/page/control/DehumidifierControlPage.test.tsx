@@ -80,6 +80,21 @@ describe('the humidity dial', () => {
   });
 });
 
+describe('mode cards', () => {
+  it('draws only the modes the unit has, with nothing in place of the others', () => {
+    open('dh1');
+    const row = screen.getByRole('radiogroup', { name: '模式' });
+    expect(Array.from(row.children).map((c) => c.textContent)).toEqual(['舒適節電', '低濕乾燥', '快速乾衣', '防霉防蟎', '自訂濕度']);
+    expect(card('模式', '自訂濕度')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('selects no card for a mode code that is no mode', () => {
+    open('dh1', { status: { Mode: 2 } });
+    expect(screen.getByRole('radiogroup', { name: '模式' }).querySelectorAll('[aria-checked="true"]')).toHaveLength(0);
+    expect(screen.getByText('---')).toBeInTheDocument();
+  });
+});
+
 describe('sections', () => {
   it('a switch sends the command of its new position, whatever the code the unit reports for on', async () => {
     const host = open('dh3', { status: { SaaControlTone: 1 } });

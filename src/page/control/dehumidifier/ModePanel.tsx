@@ -50,14 +50,14 @@ function CardRow(props: DehumidifierSectionProps & { cards: readonly ModeCard[];
   const mode = vm.getMode();
   return (
     <DKControlItemCardRow scrollable gap={12} ariaLabel={props.label} class={props.smart ? styles.smartCards : styles.modeCards}>
-      {props.cards.map((card) => (
+      {/* A mode the unit lacks takes no room, nor the gap in front of it. */}
+      {props.cards.filter((card) => feature[card.supported]).map((card) => (
         <DKControlItemCardWidget
           key={card.label}
           text={card.label}
           selected={mode === card.mode}
           selectedImage={card.images[0]}
           unselectedImage={card.images[1]}
-          isSupported={feature[card.supported]}
           isControllable={state.map[card.method]}
           isSmartMode={props.smart}
           width={88}

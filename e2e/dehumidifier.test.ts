@@ -113,7 +113,7 @@ describe('a JZ unit', () => {
     const page = await openDehumidifier('dh3');
     // A mode code that is no mode: no card selected, no description.
     await session!.sim('patchDevice', 'dh3', { Mode: 2 });
-    await expect.poll(() => page.getByRole('radio', { checked: true }).count()).toBe(3);
+    await expect.poll(() => page.getByRole('radiogroup', { name: '模式', exact: true }).getByRole('radio', { checked: true }).count()).toBe(0);
     await expect(page.getByText('---', { exact: true }).count()).resolves.toBeGreaterThan(0);
     // A status text that does not decode: a log line and the page of a unit with no status.
     await page.evaluate(() => {

@@ -105,9 +105,8 @@ const marked = (thingName: string) => ({ markThing: thingName });
  */
 export class PlatformAirControlChannel {
   /** Sends a state command (power, mode, fan speed, louvres, functions, filter reset). */
-  static async control(thingName: string, command: AirConCommand): Promise<boolean> {
-    debugLog('start to control ', command, ' .');
-    return (await channel.send(command, { thingName }, marked(thingName))) !== FAILED;
+  static control(thingName: string, command: AirConCommand): Promise<boolean> {
+    return channel.control(thingName, command);
   }
 
   /**

@@ -74,6 +74,15 @@ export class DeviceControlChannel {
     return reply;
   }
 
+  /**
+   * A device's state command (power, mode, fan …): the command is the method name, sent
+   * with `{ thingName }` under the thing's mark. True unless it failed.
+   */
+  async control(thingName: string, command: string): Promise<boolean> {
+    debugLog('start to control ', command, ' .');
+    return (await this.send(command, { thingName }, { markThing: thingName })) !== FAILED;
+  }
+
   /** Sends one command whose host answers a boolean: only `true` counts as accepted. */
   async sendForAnswer(method: string, args: CommandArgs, options: SendOptions = {}): Promise<boolean> {
     const reply = await this.send(method, args, options);

@@ -1,5 +1,5 @@
 /** The air conditioner's header: the kit's device header with its pictures and reading lines. */
-import { DeviceHeader } from '../common/DeviceHeader';
+import { DeviceHeader, headerPropsOf } from '../common/DeviceHeader';
 import { powerCommand } from './airConRules';
 import type { AirConSectionProps } from './sectionProps';
 
@@ -7,10 +7,7 @@ export function AirConHeader({ vm, send }: AirConSectionProps) {
   const lines = vm.getHomeListWordingWidget();
   return (
     <DeviceHeader
-      deviceImage={vm.getHomeDisplayIcon()}
-      name={vm.getDisplayName()}
-      powerImage={vm.getPowerImage()}
-      powerOn={vm.isPowerOn}
+      {...headerPropsOf(vm)}
       onPower={() => void send(powerCommand(vm))}
       lines={{ first: lines.indoor, second: lines.airQuality }}
     />

@@ -28,6 +28,19 @@ export interface DeviceHeaderProps {
   children?: ComponentChildren;
 }
 
+/** What a thing view model offers the header. */
+export interface HeaderSource {
+  getHomeDisplayIcon(): ImageName;
+  getDisplayName(): string;
+  getPowerImage(): ImageName;
+  readonly isPowerOn: boolean;
+}
+
+/** The header's picture, name and power state as a view model reads them. */
+export function headerPropsOf(vm: HeaderSource): Pick<DeviceHeaderProps, 'deviceImage' | 'name' | 'powerImage' | 'powerOn'> {
+  return { deviceImage: vm.getHomeDisplayIcon(), name: vm.getDisplayName(), powerImage: vm.getPowerImage(), powerOn: vm.isPowerOn };
+}
+
 export function DeviceHeader(props: DeviceHeaderProps) {
   const second = props.lines.second;
   return (

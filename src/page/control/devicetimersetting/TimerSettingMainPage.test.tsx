@@ -87,7 +87,7 @@ describe('the schedule list', () => {
 
   it('opens the editor for a tapped card', async () => {
     open('ac1');
-    fireEvent.click(screen.getByRole('button', { name: /^編輯 指定時間關機/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^指定時間關機\s*下午11:30/ }));
     await elapse(200);
     expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toContain('編輯');
     expect(selected('動作')).toEqual(['定時關機']);

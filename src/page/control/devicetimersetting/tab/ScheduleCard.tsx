@@ -39,7 +39,7 @@ export function ScheduleCard(props: { automation: DkAutomation; onOpen: () => vo
           <DKSwitch value={v.enabled} onChanged={props.onSwitch} ariaLabel={summary} />
         </span>
       </div>
-      <button type="button" class={styles.cardBody} aria-label={`編輯 ${summary}`}>
+      <button type="button" class={styles.cardBody}>
         <span class={styles.cardRow}>
           <span>{v.action}</span>
           <span class={styles.cardValue}>

@@ -14,7 +14,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, describeBrowser, findBrowser } from '../scripts/chromium.mjs';
 import { installBenchHost } from './inpage.mjs';
 import { BLANK_TEXT, serveBuild } from '../scripts/static-server.mjs';
 import { bytesBySource } from './sourcemap.mjs';
@@ -113,7 +113,9 @@ async function profiled(cdp, fn) {
 const outDir = await buildModule();
 const served = await serveBuild(outDir);
 if (DEBUG_LOG_ON) served.moduleUrl += '?debugLog=on';
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+const found = await findBrowser();
+const browser = await chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS, headless: true });
+log(describeBrowser(found, browser.version()));
 const results = {
   when: new Date().toISOString(),
   mode: SMOKE ? 'smoke' : 'full',

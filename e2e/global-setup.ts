@@ -3,7 +3,9 @@
 // simulated host's build (its host script, the simulated phone page, the kit fixtures, the gallery).
 import type { TestProject } from 'vitest/node';
 import { rmSync } from 'node:fs';
+import { chromium } from 'playwright-core';
 import { buildModule, buildSim, SIM_HOST_FILE, SIM_MOUNT } from '../scripts/build-sim.mjs';
+import { CHROMIUM_ARGS, describeBrowser, findBrowser } from '../scripts/chromium.mjs';
 import { serveBuild, type ServedBuild } from '../scripts/static-server.mjs';
 import { TEST_PAGES } from './test-pages';
 
@@ -14,6 +16,7 @@ declare module 'vitest' {
     simModuleUrl: string;
     simUrl: string;
     blankUrl: string;
+    browserPath: string;
   }
 }
 
@@ -22,7 +25,12 @@ let served: ServedBuild | undefined;
 const dirs: string[] = [];
 
 export async function setup(project: TestProject): Promise<void> {
-  const [moduleDir, simDir] = await Promise.all([buildModule(), buildSim()]);
+  // Found once here: the npm package's browser unpacks on first use, and every test file shares it.
+  const [moduleDir, simDir, browser] = await Promise.all([buildModule(), buildSim(), findBrowser()]);
+  const probe = await chromium.launch({ executablePath: browser.path, args: CHROMIUM_ARGS, headless: true });
+  console.log(describeBrowser(browser, probe.version()));
+  await probe.close();
+  project.provide('browserPath', browser.path);
   dirs.push(moduleDir, simDir);
   served = await serveBuild(moduleDir, MODULE_MOUNT, TEST_PAGES, { root: simDir, mount: SIM_MOUNT, hostScript: SIM_HOST_FILE });
   project.provide('distUrl', served.mountUrl);

@@ -5,13 +5,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import type { SimApi } from '../host-sim/sim-api';
 
 let browser: Promise<Browser> | undefined;
 
 function getBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  browser ??= chromium.launch({ executablePath: inject('browserPath'), args: CHROMIUM_ARGS, headless: true });
   return browser;
 }
 

@@ -13,7 +13,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findBrowser } from './chromium.mjs';
 import { DENSITY, KEPT_AS_SVG, RASTER_DIR, rasterPlan } from './raster-plan.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,7 +27,7 @@ const sha = (text) => createHash('sha256').update(text).digest('hex').slice(0, 1
 
 const plan = rasterPlan(readdirSync(IMAGES).filter((f) => f.endsWith('.svg')), (file) => readFileSync(join(IMAGES, file), 'utf8'));
 mkdirSync(OUT, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+const browser = await chromium.launch({ executablePath: (await findBrowser()).path, args: CHROMIUM_ARGS, headless: true });
 const manifest = {};
 let drawn = 0;
 try {

@@ -9,7 +9,7 @@ import type { DkIoTThing } from '../../logiclayer/data/DKIoTThing';
 import { HeatExchangeStatus } from '../../logiclayer/data/heatexchange/HeatExchangeStatus';
 import { UIHeatExchangeViewModel } from '../../ui/viewmodel/UIHeatExchangeViewModel';
 import { ControlPageFrame, ControlSections } from './common/ControlPageFrame';
-import { DeviceHeader } from './common/DeviceHeader';
+import { DeviceHeader, headerPropsOf } from './common/DeviceHeader';
 import { controlsSignatureOf } from './common/redrawSignature';
 import { useControlPage } from './common/useControlPage';
 import { HeatExchangeSections } from './heatexchange/HeatExchangeSections';
@@ -61,10 +61,7 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
       controlling={page.controlling}
       header={
         <DeviceHeader
-          deviceImage={vm.getHomeDisplayIcon()}
-          name={vm.getDisplayName()}
-          powerImage={vm.getPowerImage()}
-          powerOn={vm.isPowerOn}
+          {...headerPropsOf(vm)}
           onPower={() => void send(powerCommand(vm))}
           lines={{ first: vm.getHomeListWording() }}
         >

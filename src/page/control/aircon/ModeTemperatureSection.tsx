@@ -3,13 +3,9 @@ import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import type { AirConModeFeature } from '../../../logiclayer/data/aircon/feature/AirConModeFeature';
 import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
 import { type ImageName } from '../../../res/images';
-import { DKCircleSeekbarControlWidget } from '../../../widget/DKCircleSeekbarControlWidget';
-import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
-import { ModeCardRow } from '../common/ModeCardRow';
-import type { ControlPage } from '../common/useControlPage';
+import { DialPanel, type DialPanelProps } from '../common/DialPanel';
 import type { AirConSectionProps } from './sectionProps';
 import { sendTemperature } from './temperatureSender';
-import styles from '../common/kit.module.css';
 
 interface ModeCard {
   text: string;
@@ -65,38 +61,35 @@ const MODE_CARDS: readonly ModeCard[] = [
 
 export interface ModeTemperatureSectionProps extends AirConSectionProps {
   /** The dial's hold and its set-point sending. */
-  page: Pick<ControlPage<UIAirConViewModel, AirConCommand>, 'holdForDial' | 'sendSetPoint' | 'dialKey'>;
+  page: DialPanelProps['page'];
 }
 
 export function ModeTemperatureSection({ vm, thingName, send, page }: ModeTemperatureSectionProps) {
   const modeFeature = vm.getModeFeature();
   const mode = vm.getMode();
   return (
-    <section class={styles.panel} aria-label="模式與溫度">
-      <DKCircleSeekbarControlWidget
-        key={page.dialKey}
-        value={vm.getTemperatureSettingValue() ?? 0}
-        maxValue={vm.getTemperatureSettingMaxValue()}
-        minValue={vm.getTemperatureSettingMinValue()}
-        onControlValue={(value) => void page.sendSetPoint(() => sendTemperature(vm, thingName, value))}
-        onControlling={page.holdForDial}
-        controlImageColor={vm.getModeColor()}
-        isControllable={vm.isTempControllable}
-        temperatureValueNotSettingDefaultValue={vm.getTemperatureValueNotSettingDefaultValue()}
-        progressStep={vm.getTemperatureStep()}
-        isTemperatureAdapt={vm.isTemperatureAdapt}
-        label="溫度"
-      />
-      <ModeCardRow
-        cards={MODE_CARDS.map((card) => ({
-          text: card.text,
-          selectedImage: card.selectedImage,
-          unselectedImage: card.unselectedImage,
-          selected: mode === card.mode,
-          supported: card.isSupported(modeFeature),
-          onTap: () => void send(card.command),
-        }))}
-      />
-    </section>
+    <DialPanel
+      page={page}
+      dial={{
+        value: vm.getTemperatureSettingValue() ?? 0,
+        maxValue: vm.getTemperatureSettingMaxValue(),
+        minValue: vm.getTemperatureSettingMinValue(),
+        controlImageColor: vm.getModeColor(),
+        isControllable: vm.isTempControllable,
+        temperatureValueNotSettingDefaultValue: vm.getTemperatureValueNotSettingDefaultValue(),
+        progressStep: vm.getTemperatureStep(),
+        isTemperatureAdapt: vm.isTemperatureAdapt,
+        label: '溫度',
+      }}
+      sendValue={(value) => sendTemperature(vm, thingName, value)}
+      modes={MODE_CARDS.map((card) => ({
+        text: card.text,
+        selectedImage: card.selectedImage,
+        unselectedImage: card.unselectedImage,
+        selected: mode === card.mode,
+        supported: card.isSupported(modeFeature),
+        onTap: () => void send(card.command),
+      }))}
+    />
   );
 }

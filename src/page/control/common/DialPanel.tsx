@@ -1,0 +1,41 @@
+/**
+ * The first section of a control page: the set-point dial and, under it, the row of mode
+ * cards, on the panel art. The dial is wired to the page: its hold holds records back, its
+ * value goes out through `sendSetPoint`, and it is drawn anew after a refused value.
+ */
+import type { ComponentChildren } from 'preact';
+import { DKCircleSeekbarControlWidget, type DKCircleSeekbarControlWidgetProps } from '../../../widget/DKCircleSeekbarControlWidget';
+import { ModeCardRow, type ModeCard } from './ModeCardRow';
+import type { ControlPage } from './useControlPage';
+import styles from './kit.module.css';
+
+/** The dial's props that the page does not wire itself. */
+export type DialReading = Omit<DKCircleSeekbarControlWidgetProps, 'onControlValue' | 'onControlling'>;
+
+export interface DialPanelProps {
+  page: Pick<ControlPage<unknown, unknown>, 'holdForDial' | 'sendSetPoint' | 'dialKey'>;
+  dial: DialReading;
+  /** Sends the value the dial handed over; false when it failed. */
+  sendValue: (value: number) => Promise<boolean>;
+  modes?: readonly ModeCard[];
+  /** The region's name. */
+  ariaLabel?: string;
+  class?: string;
+  children?: ComponentChildren;
+}
+
+export function DialPanel(props: DialPanelProps) {
+  const { page } = props;
+  return (
+    <section class={[styles.panel, props.class].filter(Boolean).join(' ')} aria-label={props.ariaLabel ?? '模式與溫度'}>
+      <DKCircleSeekbarControlWidget
+        key={page.dialKey}
+        {...props.dial}
+        onControlValue={(value) => void page.sendSetPoint(() => props.sendValue(value))}
+        onControlling={page.holdForDial}
+      />
+      {props.modes && <ModeCardRow cards={props.modes} />}
+      {props.children}
+    </section>
+  );
+}

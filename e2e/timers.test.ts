@@ -74,6 +74,8 @@ async function tapDone(page: Page): Promise<void> {
 async function checkLooks(page: Page, name: string): Promise<void> {
   // A tap on the title first (unless an alert is open): the last tapped row would otherwise still show as pressed.
   if ((await page.getByRole('alertdialog').count()) === 0) await page.getByRole('heading', { level: 1 }).last().tap();
+  // Wheels glide to their row after a key.
+  await page.waitForTimeout(400);
   await settle(page);
   await screenshot(page, name);
   expect(await axeViolations(page)).toEqual([]);
@@ -121,6 +123,13 @@ describe('weekly schedules', () => {
     await page.getByRole('switch', { name: '指定時間關機 下午11:30 每天' }).tap();
     await expect.poll(() => cards(page)).toEqual(['on 指定時間開機 上午7:00 平日', 'on 指定時間關機 下午11:30 每天']);
     expect((await ac1Schedules()).find((a) => a.AutomationID === 'auto-2')?.Condition.Enable).toBe(true);
+
+    // A host error leaves the switch as the host last reported it, with the kit's notice.
+    await sim('setFault', TS, 'ControlTimeScheduleOff', 'error');
+    await page.getByRole('switch', { name: '指定時間開機 上午7:00 平日' }).tap();
+    await expect.poll(() => page.getByRole('status').last().textContent()).toBe('操作失敗，請稍後再試');
+    await checkLooks(page, 'timer-switch-failed');
+    expect((await cards(page))[0]).toBe('on 指定時間開機 上午7:00 平日');
   });
 
   it('edits one schedule and deletes another', async () => {

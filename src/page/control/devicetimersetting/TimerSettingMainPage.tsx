@@ -5,6 +5,7 @@ import { PlatformAirControlChannel } from '../../../channel/PlatformAirConContro
 import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';
 import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomationRepository';
 import { usePageData } from '../../usePageData';
+import { FailureNotice } from '../common/FailureNotice';
 import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
 import { ScheduleTimePage } from './tab/ScheduleTimeTab';
 import { TimerPage } from './tab/TimerTab';
@@ -93,6 +94,7 @@ export function TimerSettingMainPage(props: { thingName: string }) {
       <div id={PANEL_ID} role="tabpanel" aria-label={tabs[tab]} class={styles.panel}>
         {onSchedules ? <ScheduleTimePage showLoading={base.showLoading} hideLoading={base.hideLoading} /> : <TimerPage />}
       </div>
+      <FailureNotice thingName={props.thingName} overlayShown={base.loading} />
     </MyScaffold>
   );
 }

@@ -12,6 +12,7 @@ import { AirConControlSections } from './aircon/AirConControlSections';
 import { AirConHeader } from './aircon/AirConHeader';
 import { statusAreaOf } from './aircon/airConRules';
 import { AIMoldPanel, CleanProcedurePanel, ErrorPanel } from './aircon/StatusPanels';
+import { sendTemperature } from './aircon/temperatureSender';
 import { ControlPageFrame } from './common/ControlPageFrame';
 import { controlsSignatureOf } from './common/redrawSignature';
 import { useControlPage } from './common/useControlPage';
@@ -41,7 +42,10 @@ export function AirConControlPage({ thingName }: { thingName: string }) {
   const area = statusAreaOf(vm);
   // The same element while the signature holds, so that the sections are not diffed at all.
   const signature = controlsSignature(vm);
-  const controls = useMemo(() => <AirConControlSections page={page} />, [signature, thingName, page.dialKey]);
+  const controls = useMemo(
+    () => <AirConControlSections page={page} sendSetPoint={(value) => sendTemperature(vm, thingName, value)} />,
+    [signature, thingName, page.dialKey],
+  );
   const section = { vm, thingName, send: page.send };
   return (
     <ControlPageFrame thingName={thingName} controlling={page.controlling} header={<AirConHeader {...section} />}>

@@ -49,11 +49,17 @@ const SECTIONS: Record<AirConSection, ComponentType<AirConSectionProps>> = {
   controlTone: ControlToneSection,
 };
 
-export function AirConControlSections({ page }: { page: ControlPage<UIAirConViewModel, AirConCommand> }) {
+export interface AirConControlSectionsProps {
+  page: ControlPage<UIAirConViewModel, AirConCommand>;
+  /** Sends a set-point the dial handed over; false when it failed. */
+  sendSetPoint: (value: number) => Promise<boolean>;
+}
+
+export function AirConControlSections({ page, sendSetPoint }: AirConControlSectionsProps) {
   const props: AirConSectionProps = { vm: page.vm, thingName: page.thingName, send: page.send };
   return (
     <ControlSections
-      first={<ModeTemperatureSection {...props} page={page} />}
+      first={<ModeTemperatureSection {...props} page={page} sendValue={sendSetPoint} />}
       rest={() =>
         sectionsShown(page.vm).map((name) => {
           const Section = SECTIONS[name];

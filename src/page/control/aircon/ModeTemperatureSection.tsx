@@ -5,7 +5,6 @@ import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConM
 import { type ImageName } from '../../../res/images';
 import { DialPanel, type DialPanelProps } from '../common/DialPanel';
 import type { AirConSectionProps } from './sectionProps';
-import { sendTemperature } from './temperatureSender';
 
 interface ModeCard {
   text: string;
@@ -62,9 +61,11 @@ const MODE_CARDS: readonly ModeCard[] = [
 export interface ModeTemperatureSectionProps extends AirConSectionProps {
   /** The dial's hold and its set-point sending. */
   page: DialPanelProps['page'];
+  /** Sends the dial's value through the unit's set-point command. */
+  sendValue: DialPanelProps['sendValue'];
 }
 
-export function ModeTemperatureSection({ vm, thingName, send, page }: ModeTemperatureSectionProps) {
+export function ModeTemperatureSection({ vm, send, page, sendValue }: ModeTemperatureSectionProps) {
   const modeFeature = vm.getModeFeature();
   const mode = vm.getMode();
   return (
@@ -81,7 +82,7 @@ export function ModeTemperatureSection({ vm, thingName, send, page }: ModeTemper
         isTemperatureAdapt: vm.isTemperatureAdapt,
         label: '溫度',
       }}
-      sendValue={(value) => sendTemperature(vm, thingName, value)}
+      sendValue={sendValue}
       modes={MODE_CARDS.map((card) => ({
         text: card.text,
         selectedImage: card.selectedImage,

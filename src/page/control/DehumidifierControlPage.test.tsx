@@ -51,6 +51,24 @@ describe('layouts', () => {
   });
 });
 
+describe('header', () => {
+  it('an error no rule covers closes the power button too', async () => {
+    const host = open('dh3', { status: { Switch: 1, TaiseiaError: 2 } });
+    const power = screen.getByRole('button', { name: '電源' });
+    expect(power).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(power);
+    await elapse(0);
+    expect(sentMethods(host, CHANNEL)).toEqual([]);
+  });
+
+  it('shows the PM2.5 line with its dot, and the smell line under it', () => {
+    open('dh3', { status: { Switch: 1 } });
+    const [pm25, smell] = screen.getAllByText(/PM2.5|異味偵測/);
+    expect([pm25.textContent, smell.textContent]).toEqual(['PM2.5 31 μg/m3', '異味偵測 良好']);
+    expect((pm25.querySelector('span[aria-hidden]') as HTMLElement).style.backgroundColor).toBe('rgb(64, 190, 130)');
+  });
+});
+
 describe('redraws', () => {
   it('a new reading redraws the panel; a new state redraws the sections', async () => {
     open('dh3');

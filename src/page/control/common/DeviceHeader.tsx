@@ -6,14 +6,20 @@ import { cssColour } from '../../../widget/dial/colour';
 import { DKDot } from '../../../widget/DKDot';
 import styles from './DeviceHeader.module.css';
 
-/** The lines under the device name: the first always, the second only when there is a reading. */
+/** One reading under the device name. */
+export interface HeaderLine {
+  text: string;
+  /** ARGB of the dot after the text; no dot when absent. */
+  dotColor?: number;
+}
+
+/**
+ * The lines under the device name: the first (a text, or a reading with its dot) and the
+ * second only when there is a reading. A device whose first line is absent draws none.
+ */
 export interface HeaderLines {
-  first: string;
-  second?: {
-    text: string;
-    /** ARGB of the dot after the text; no dot when absent. */
-    dotColor?: number;
-  };
+  first?: string | HeaderLine;
+  second?: HeaderLine;
 }
 
 export interface DeviceHeaderProps {
@@ -24,6 +30,8 @@ export interface DeviceHeaderProps {
   powerOn: boolean;
   onPower: () => void;
   lines: HeaderLines;
+  /** False: the power button is drawn at 30 % and ignores taps (absent: usable). */
+  powerEnabled?: boolean;
   /** Anything more under the lines (a device's own row). */
   children?: ComponentChildren;
 }
@@ -41,32 +49,45 @@ export function headerPropsOf(vm: HeaderSource): Pick<DeviceHeaderProps, 'device
   return { deviceImage: vm.getHomeDisplayIcon(), name: vm.getDisplayName(), powerImage: vm.getPowerImage(), powerOn: vm.isPowerOn };
 }
 
+function LineContent({ line }: { line: HeaderLine }) {
+  return (
+    <>
+      {line.text}
+      {line.dotColor !== undefined && (
+        <>
+          <span class={styles.dotGap} />
+          <DKDot color={cssColour(line.dotColor)} diameter={6} />
+        </>
+      )}
+    </>
+  );
+}
+
 export function DeviceHeader(props: DeviceHeaderProps) {
-  const second = props.lines.second;
+  const { first, second } = props.lines;
+  const powerEnabled = props.powerEnabled ?? true;
   return (
     <div class={styles.header}>
       <img class={styles.device} {...imageAttributes(props.deviceImage)} alt="" draggable={false} />
       <div class={styles.side}>
         <div class={styles.firstRow}>
           <h1 class={styles.name}>{props.name}</h1>
-          <button type="button" class={styles.power} aria-label="電源" aria-pressed={props.powerOn ? 'true' : 'false'} onClick={props.onPower}>
+          <button
+            type="button"
+            class={styles.power}
+            style={powerEnabled ? undefined : { opacity: 0.3 }}
+            aria-label="電源"
+            aria-pressed={props.powerOn ? 'true' : 'false'}
+            aria-disabled={powerEnabled ? undefined : 'true'}
+            onClick={() => {
+              if (powerEnabled) props.onPower();
+            }}
+          >
             <img {...imageAttributes(props.powerImage)} alt="" draggable={false} />
           </button>
         </div>
-        <p class={styles.line}>{props.lines.first}</p>
-        <p class={styles.line}>
-          {second && (
-            <>
-              {second.text}
-              {second.dotColor !== undefined && (
-                <>
-                  <span class={styles.dotGap} />
-                  <DKDot color={cssColour(second.dotColor)} diameter={6} />
-                </>
-              )}
-            </>
-          )}
-        </p>
+        {first !== undefined && <p class={styles.line}>{typeof first === 'string' ? first : <LineContent line={first} />}</p>}
+        <p class={styles.line}>{second && <LineContent line={second} />}</p>
         {props.children}
       </div>
     </div>

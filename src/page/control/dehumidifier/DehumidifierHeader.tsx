@@ -1,19 +1,17 @@
 /** The dehumidifier's header: its picture, name, power button and the air-quality line. */
-import { DeviceHeader } from '../common/DeviceHeader';
+import { DeviceHeader, headerPropsOf } from '../common/DeviceHeader';
 import type { DehumidifierSectionProps } from './sectionProps';
 
 export function DehumidifierHeader({ vm, state, send }: DehumidifierSectionProps) {
-  const lines = vm.getHomeListWordingWidget();
+  const { pm25, smell } = vm.getHomeListWordingWidget();
+  // The smell line moves up when there is no PM2.5 line.
+  const lines = pm25 ? { first: pm25, second: smell !== undefined ? { text: smell } : undefined } : { first: smell };
   return (
     <DeviceHeader
-      deviceImage={vm.getHomeDisplayIcon()}
-      name={vm.getDisplayName()}
-      powerImage={vm.getPowerImage()}
-      powerOn={vm.isPowerOn}
-      onPower={() => {
-        if (state.map.power) void send(vm.isPowerOn ? 'ControlPowerOff' : 'ControlPowerOn');
-      }}
-      lines={{ first: lines.pm25?.text ?? '', second: lines.smell !== undefined ? { text: lines.smell } : undefined }}
+      {...headerPropsOf(vm)}
+      powerEnabled={state.map.power}
+      onPower={() => void send(vm.isPowerOn ? 'ControlPowerOff' : 'ControlPowerOn')}
+      lines={lines}
     />
   );
 }

@@ -15,7 +15,7 @@ import { useControlPage } from './common/useControlPage';
 import { HeatExchangeSections } from './heatexchange/HeatExchangeSections';
 import { IndoorAirBlock } from './heatexchange/IndoorAirBlock';
 import { ModePanel } from './heatexchange/ModePanel';
-import { powerCommand, showsIndoorAir, showsModePanel, temperatureToSend } from './heatexchange/heatExchangeRules';
+import { powerCommand, showsIndoorAir, showsModePanel } from './heatexchange/heatExchangeRules';
 
 const build = (thing: DkIoTThing | undefined) => new UIHeatExchangeViewModel(thing);
 
@@ -39,17 +39,7 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
   const controls = useMemo(
     () => (
       <ControlSections
-        first={
-          showsModePanel(vm) && (
-            <ModePanel
-              vm={vm}
-              send={send}
-              dialKey={page.dialKey}
-              onDialControlling={page.holdForDial}
-              onTemperature={(value) => void page.sendSetPoint(() => Channel.controlTemperature(thingName, temperatureToSend(value)))}
-            />
-          )
-        }
+        first={showsModePanel(vm) && <ModePanel page={page} />}
         rest={() => <HeatExchangeSections vm={vm} thingName={thingName} send={send} />}
       />
     ),

@@ -83,8 +83,11 @@ const MODE_ROWS: ReadonlyArray<{ text: string; on: ImageName; off: ImageName; mo
   { text: '自控', on: 'icon_aircon_control_auto_on.png', off: 'icon_aircon_control_auto_off.png', mode: HeatExchangeMode.AUTO_CONTROL, flag: 'isAutoSupported', command: HeatExchangeCommand.modeAuto },
 ];
 
+/** A mode card always has its two pictures. */
+export type HeatExchangeModeCard = HeatExchangeCard & { selectedImage: ImageName; unselectedImage: ImageName };
+
 /** The five mode cards, in their row order; a mode the unit lacks is not drawn. */
-export function modeCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[] {
+export function modeCards(vm: UIHeatExchangeViewModel): HeatExchangeModeCard[] {
   const feature = vm.getModeFeature();
   const mode = vm.getMode();
   return MODE_ROWS.map((row) => ({

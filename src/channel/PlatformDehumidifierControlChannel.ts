@@ -79,9 +79,8 @@ const marked = (thingName: string) => ({ markThing: thingName });
  */
 export class PlatformDehumidifierControlChannel {
   /** Sends a state command (power, mode, fan speed, louvre, lights, switches, freeze clean). */
-  static async control(thingName: string, command: DehumidifierCommand): Promise<boolean> {
-    debugLog('start to control ', command, ' .');
-    return (await channel.send(command, { thingName }, marked(thingName))) !== FAILED;
+  static control(thingName: string, command: DehumidifierCommand): Promise<boolean> {
+    return channel.control(thingName, command);
   }
 
   /**

@@ -22,12 +22,7 @@ afterEach(async () => {
 /** The control page of `thingName` in a time zone, with the timer page opened from its row. */
 async function openTimers(timezoneId = 'Asia/Taipei', thingName = 'ac1'): Promise<Page> {
   pageErrors = [];
-  session = await openSimModule(`/AirConControlPage?thingName=${thingName}`, {
-    beforeRoute: async (s) => {
-      const cdp = await s.context.newCDPSession(s.page);
-      await cdp.send('Emulation.setTimezoneOverride', { timezoneId });
-    },
-  });
+  session = await openSimModule(`/AirConControlPage?thingName=${thingName}`, { timezoneId });
   const { page } = session;
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.getByRole('slider', { name: '溫度' }).waitFor();

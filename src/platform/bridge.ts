@@ -4,13 +4,13 @@
  */
 import { debugLog, logText } from './log';
 import { MissingPluginException, PlatformException } from './exceptions';
+import { findHostTransport, type HostWindow, type Transport } from './hostTransport';
+
+export { findHostTransport, hostOriginFromLocation, type Transport } from './hostTransport';
 
 export const PROTOCOL_VERSION = 1;
-
 /** The code of the platform exception when the host's postMessage throws. */
 export const HOST_REFUSED_CODE = 'hostRefused';
-
-export type Transport = (text: string) => void;
 
 export interface MethodCall {
   method: string;
@@ -29,13 +29,6 @@ interface PendingCall {
   reject: (error: Error) => void;
 }
 
-type HostWindow = Window & {
-  DKHostBridge?: { postMessage?: (text: string) => void };
-  webkit?: { messageHandlers?: { DKHostBridge?: { postMessage?: (text: string) => void } } };
-  ReactNativeWebView?: { postMessage?: (text: string) => void };
-  DKModuleBridge?: { receive: (text: string) => void };
-};
-
 function drop(reason: string, text: unknown): void {
   const shown = typeof text === 'string' ? text.slice(0, 200) : typeof text;
   debugLog('Bridge: dropped message (', reason, '): ', shown);
@@ -43,40 +36,6 @@ function drop(reason: string, text: unknown): void {
 
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
-
-/** Reads the frame host's origin from the page address; never "*". */
-export function hostOriginFromLocation(search: string): string | null {
-  const origin = new URLSearchParams(search).get('hostOrigin');
-  if (!origin || origin === '*' || origin === 'null') return null;
-  try {
-    const parsed = new URL(origin);
-    return parsed.origin === origin.replace(/\/$/, '') ? parsed.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Picks the first transport that the page offers, in the protocol's order. */
-export function findHostTransport(win: HostWindow = window as HostWindow): { name: string; send: Transport; hostOrigin?: string } | null {
-  const injected = win.DKHostBridge;
-  if (injected && typeof injected.postMessage === 'function') {
-    return { name: 'DKHostBridge', send: (t) => injected.postMessage!(t) };
-  }
-  const webkit = win.webkit?.messageHandlers?.DKHostBridge;
-  if (webkit && typeof webkit.postMessage === 'function') {
-    return { name: 'webkit', send: (t) => webkit.postMessage!(t) };
-  }
-  const rn = win.ReactNativeWebView;
-  if (rn && typeof rn.postMessage === 'function') {
-    return { name: 'ReactNativeWebView', send: (t) => rn.postMessage!(t) };
-  }
-  const hostOrigin = hostOriginFromLocation(win.location.search);
-  if (hostOrigin && win.parent && win.parent !== win) {
-    const parent = win.parent;
-    return { name: 'frame', send: (t) => parent.postMessage(t, hostOrigin), hostOrigin };
-  }
-  return null;
-}
 
 export class Bridge {
   private transport: Transport | null = null;
@@ -262,8 +221,7 @@ export class Bridge {
     try {
       this.transport(text);
     } catch (e) {
-      // A host whose postMessage throws must not take the module down: the greeting, a
-      // subscription or an answer is logged as lost; a call is refused to its caller.
+      // A throwing host must not take the module down; only a call is refused to its caller.
       debugLog('Bridge: the host did not take a message (', message.kind, '): ', e);
       if (message.kind === 'call') throw new PlatformException(HOST_REFUSED_CODE, logText(e));
     }

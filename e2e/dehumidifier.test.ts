@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { axeViolations, openSimModule, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, openPhone, openSimModule, pageUrl, screenshot, settle, type PhoneSession } from './harness';
 
 declare global {
   interface Window {
@@ -212,5 +212,21 @@ describe('the QXI unit', () => {
     await expect(slider.getAttribute('aria-valuenow')).resolves.toBe('65');
     expect(await sentCommands(page)).toHaveLength(1);
     expect(await axeViolations(page)).toEqual([]);
+  });
+});
+
+describe('the simulated phone', () => {
+  it('opens each dehumidifier from its device list', async () => {
+    session = await openPhone(pageUrl('/'));
+    const { page } = session;
+    await page.setViewportSize({ width: 1280, height: 1000 });
+    await page.waitForFunction(() => window.__sim !== undefined);
+    await session.sim('ready');
+    const phone = page.frameLocator('iframe[title="模組"]');
+    for (const name of ['臥室除濕機', '書房除濕機', '衣帽間除濕機']) {
+      await page.getByRole('button', { name: new RegExp(name) }).first().click();
+      await expect.poll(() => phone.getByRole('heading', { name }).count()).toBe(1);
+      await phone.getByRole('region', { name: '模式與濕度' }).waitFor();
+    }
   });
 });

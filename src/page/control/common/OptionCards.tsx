@@ -12,6 +12,8 @@ export interface OptionCard {
   /** Name of a card that shows only an image. */
   ariaLabel?: string;
   selected: boolean;
+  /** False: the unit lacks this choice; the card keeps its blank share of the row. Absent: supported. */
+  supported?: boolean;
   /** Absent: always usable. */
   controllable?: boolean;
   onTap: () => void;
@@ -38,6 +40,7 @@ export function OptionCardRow(props: { cards: readonly OptionCard[]; gap?: numbe
           selectedImage={card.selectedImage}
           unselectedImage={card.unselectedImage}
           ariaLabel={card.ariaLabel}
+          isSupported={card.supported ?? true}
           isControllable={card.controllable ?? true}
           isShowIndicator={card.indicatorLit !== undefined}
           isIndicatorSelected={card.indicatorLit ?? false}

@@ -98,8 +98,9 @@ describe('state readers', () => {
       'DeHumidifierXZXWDisplayBrightness.NightLight',
       'DeHumidifierAtmosphereLight.VOC',
     ]);
-    expect(vmOf({ status: { Mode: 2, FanSpeed: 5 } }).getMode()).toBeUndefined();
-    expect(vmOf({ status: { Mode: 2, FanSpeed: 5 } }).getFanSpeed()).toBeUndefined();
+    const unknown = vmOf({ status: { Mode: 2, FanSpeed: 5, AtmosphereLight: 0 } });
+    expect([unknown.getMode(), unknown.getFanSpeed()]).toEqual([undefined, undefined]);
+    expect(getLogLines()).toEqual(['unknown code Mode: 2', 'unknown code FanSpeed: 5']);
   });
 });
 

@@ -22,7 +22,6 @@ import {
   DehumidifierMode,
 } from '../../logiclayer/data/dehumidifier/statusdefine';
 import { debugLog } from '../../platform/log';
-import { airQualityDotColor, pm25DotColor, pm25FineDotColor } from './base/readingRules';
 import { ThingViewModel, sameTextSameRecord } from './base/ThingViewModel';
 import {
   SPECIAL_STATE_TEXTS,
@@ -30,10 +29,11 @@ import {
   isCanControlErrorCode,
   isFilterFanErrorCode,
   seriesOf,
-  smellWord,
   specialStateImage,
   specialStateOf,
+  wordingLinesOf,
   type DehumidifierSeries,
+  type DehumidifierWordingLines,
   type SpecialState,
 } from './UIDehumidifierViewModelRules';
 
@@ -42,14 +42,6 @@ const decodeRegistration = sameTextSameRecord(dehumidifierRegistrationFromJson);
 /** The "QXI" series has a fixed humidity range whatever its registration says. */
 const QXI_HUMIDITY_RANGE = { min: 30, max: 80 };
 
-/** The lines under the device name; an absent line takes no room. */
-export interface DehumidifierWordingLines {
-  /** "PM2.5 " + value + " μg/m3", with the dot's colour (ARGB; no dot when absent). */
-  pm25?: { text: string; dotColor?: number };
-  /** "異味偵測 " + the smell word. */
-  smell?: string;
-}
-
 export class UIDehumidifierViewModel extends ThingViewModel<DehumidifierRegistration, DehumidifierStatus> {
   /** The series tests of the registration's model. */
   readonly series: DehumidifierSeries;
@@ -57,6 +49,24 @@ export class UIDehumidifierViewModel extends ThingViewModel<DehumidifierRegistra
   constructor(thing?: DkIoTThing | null) {
     super(thing, { registration: decodeRegistration, status: dehumidifierStatusFromJson });
     this.series = seriesOf(this.model());
+    this.logUnknownCodes();
+  }
+
+  /** A code outside its table reads as no value; the log tells the host teams which one came. */
+  private logUnknownCodes(): void {
+    if (!this.status) return;
+    const tables = [
+      ['Mode', 'mode', DehumidifierMode],
+      ['FanSpeed', 'fanSpeed', DehumidifierFanSpeed],
+      ['WindDirectionSetting', 'windDirectionSetting', DeHumidifierWindDirection],
+      ['DisplayBrightness', 'displayBrightness', DeHumidifierDisplayBrightness],
+      ['AtmosphereLight', 'atmosphereLight', DeHumidifierAtmosphereLight],
+      ['CleanSwitch', 'cleanSwitch', DeHumidifierCleanSwitch],
+    ] as const;
+    for (const [key, field, table] of tables) {
+      const code = this.st(field);
+      if (code !== undefined && !table.fromValue(code)) debugLog('unknown code ', key, ': ', code);
+    }
   }
 
   /** The model name; a model that is not text counts as none. */
@@ -288,18 +298,13 @@ export class UIDehumidifierViewModel extends ThingViewModel<DehumidifierRegistra
 
   /** The air-quality line under the device name. */
   getHomeListWordingWidget(): DehumidifierWordingLines {
-    if (this.isFilterControlOff && this.isTankFullNotification) return {};
-    const lines: DehumidifierWordingLines = {};
-    const pm25Text = `PM2.5 ${this.getPM25Value()} μg/m3`;
-    if (this.getAirQualityIndexFeature().isSupported && this.isPowerOn && this.isOnline) {
-      lines.pm25 = { text: pm25Text, dotColor: airQualityDotColor(this.getAirQualityIndexValue()) };
-    } else if (this.getPM25Feature().isSupported && this.isShowDisplayValue) {
-      const value = this.getPM25Value();
-      lines.pm25 = { text: pm25Text, dotColor: this.isXWorXZModel ? pm25FineDotColor(value) : pm25DotColor(value) };
-    }
-    if (this.getSmellIndexFeature().isSupported && this.isShowDisplayValue) {
-      lines.smell = `異味偵測 ${smellWord(this.getSmellIndexValue())}`;
-    }
-    return lines;
+    return wordingLinesOf({
+      hidden: this.isFilterControlOff && this.isTankFullNotification,
+      airQualityIndex: this.getAirQualityIndexFeature().isSupported && this.isPowerOn && this.isOnline ? this.getAirQualityIndexValue() : undefined,
+      pm25: this.getPM25Value(),
+      pm25Shown: this.getPM25Feature().isSupported && this.isShowDisplayValue,
+      smell: this.getSmellIndexFeature().isSupported && this.isShowDisplayValue ? this.getSmellIndexValue() : undefined,
+      isXWorXZModel: this.isXWorXZModel,
+    });
   }
 }

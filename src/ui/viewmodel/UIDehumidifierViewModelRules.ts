@@ -3,6 +3,7 @@
  * conversion, special state and the smell wording. The view model feeds
  * them from the records; tests feed them plain values.
  */
+import { airQualityDotColor, pm25DotColor, pm25FineDotColor } from './base/readingRules';
 
 /** Which series a model name belongs to; a unit may belong to several. */
 export interface DehumidifierSeries {
@@ -82,4 +83,36 @@ const SMELL_WORDS = ['良好', '普通', '不佳'];
 /** "良好", "普通", "不佳" for smell levels 0 to 2; "---" for anything else. */
 export function smellWord(level: number): string {
   return SMELL_WORDS[level] ?? '---';
+}
+
+/** The lines under the device name; an absent line takes no room. */
+export interface DehumidifierWordingLines {
+  /** "PM2.5 " + value + " μg/m3", with the dot's colour (ARGB; no dot when absent). */
+  pm25?: { text: string; dotColor?: number };
+  /** "異味偵測 " + the smell word. */
+  smell?: string;
+}
+
+export interface WordingCase {
+  /** The filter is off and the tank full: no line at all. */
+  hidden: boolean;
+  /** The air-quality level, when the unit has one and is on and online. */
+  airQualityIndex: number | undefined;
+  pm25: number;
+  /** The unit has a PM2.5 reading that may be shown. */
+  pm25Shown: boolean;
+  /** The smell level, when the unit has one that may be shown. */
+  smell: number | undefined;
+  isXWorXZModel: boolean;
+}
+
+/** The air-quality line: the air-quality index colours the dot before the PM2.5 scales do. */
+export function wordingLinesOf(c: WordingCase): DehumidifierWordingLines {
+  if (c.hidden) return {};
+  const lines: DehumidifierWordingLines = {};
+  const text = `PM2.5 ${c.pm25} μg/m3`;
+  if (c.airQualityIndex !== undefined) lines.pm25 = { text, dotColor: airQualityDotColor(c.airQualityIndex) };
+  else if (c.pm25Shown) lines.pm25 = { text, dotColor: c.isXWorXZModel ? pm25FineDotColor(c.pm25) : pm25DotColor(c.pm25) };
+  if (c.smell !== undefined) lines.smell = `異味偵測 ${smellWord(c.smell)}`;
+  return lines;
 }

@@ -115,6 +115,10 @@ describe('a JZ unit', () => {
     await session!.sim('patchDevice', 'dh3', { Mode: 2 });
     await expect.poll(() => page.getByRole('radiogroup', { name: '模式', exact: true }).getByRole('radio', { checked: true }).count()).toBe(0);
     await expect(page.getByText('---', { exact: true }).count()).resolves.toBeGreaterThan(0);
+    expect(session!.consoleLines).toContain('unknown code Mode: 2');
+    // A missing key: no fan speed chosen.
+    await session!.sim('patchDevice', 'dh3', { FanSpeed: null });
+    await expect.poll(() => page.getByRole('radiogroup', { name: '風速', exact: true }).getByRole('radio', { checked: true }).count()).toBe(0);
     // A status text that does not decode: a log line and the page of a unit with no status.
     await page.evaluate(() => {
       const t = window.__sim.thing('dh3')!;

@@ -6,6 +6,8 @@ import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingR
 import { imageAttributes, type ImageName } from '../../../res/images';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { DKItem } from '../../../widget/DKItem';
+import { DKAntiMoldModeItem } from '../antimoldmode/DKAntiMoldModeItem';
+import { DKCleanProcedureConfigItem } from '../cleanprocedureconfig/DKCleanProcedureConfigItem';
 import { SwitchSection } from '../common/SwitchSection';
 import {
   antiMoldSwitchOnPlan,
@@ -140,6 +142,7 @@ export function CleanProcedureConfigSection({ vm, thingName }: AirConSectionProp
       onOpen={() => {
         if (storedThing(thingName)) openCleanProcedureConfigPage(thingName);
       }}
+      diagram={<DKCleanProcedureConfigItem config={vm.getAirCleanProcedureConfig()?.value} isHeatingSupported={vm.getModeFeature().isHeatingSupported} />}
     />
   );
 }
@@ -154,6 +157,7 @@ export function AntiMoldModeSection({ vm, thingName }: AirConSectionProps) {
       onOpen={() => {
         if (storedThing(thingName)) openAntiMoldModePage(thingName);
       }}
+      diagram={<DKAntiMoldModeItem mode={vm.getAntiMoldMode()?.value} />}
     />
   );
 }

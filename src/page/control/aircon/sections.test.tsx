@@ -338,6 +338,14 @@ describe('rows that open pages', () => {
     expect(shownTitle()).toEqual([page ?? '客廳冷氣']);
   });
 
+  it.each<[string, PageRecord, string, string]>([
+    ['the anti-mold programme P4', room({ Switch: 0, AntiMoldMode: 3 }), '防霉模式設定 模式 P4', '待機監控防霉開開關機防霉關室內機防霉提示關'],
+    ['the procedure C3', room({ Switch: 0, CleanProcedureConfig: 3 }), '凍結洗淨行程 行程 C3', '室內溶油開自動室外洗淨關逆轉除塵關'],
+  ])('draws the diagram of %s in its card', (_label, parts, row, diagram) => {
+    openPage(parts);
+    expect(screen.getByRole('button', { name: row }).textContent).toContain(diagram);
+  });
+
   it('opens the reservations from 預約執行', async () => {
     openPage(room({ Switch: 1 }));
     fireEvent.click(card('凍結洗淨', '預約執行'));

@@ -172,6 +172,9 @@ describe('an XZ unit', () => {
     expect(await smart.allInnerTexts()).toEqual(['超頻運轉', '4D 乾衣', '烘鞋暖衣', '柔感前吹']);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'dehumidifier-xz-smart');
+    await page.getByRole('radiogroup', { name: '風向', exact: true }).scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'dehumidifier-xz-sections');
 
     await radio(page, '智慧模式', '4D 乾衣').tap();
     await waitUntilIdle(page);

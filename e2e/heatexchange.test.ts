@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { axeViolations, openSimModule, screenshot, settle, type PhoneSession, type SimModuleOptions } from './harness';
+import { axeViolations, openPhone, openSimModule, pageUrl, screenshot, settle, type PhoneSession, type SimModuleOptions } from './harness';
 
 declare global {
   interface Window {
@@ -138,6 +138,21 @@ describe('the full unit', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'PM2.5 濾網推播' }).count(), { timeout: 5000 }).toBe(1);
     await settle(page);
     await screenshot(page, 'heatexchange-pm25-filter');
+  });
+});
+
+describe('the simulated phone', () => {
+  it('opens the unit from its device list, and the unit follows the page', async () => {
+    session = await openPhone(pageUrl('/'));
+    const { page } = session;
+    await page.setViewportSize({ width: 1280, height: 1000 });
+    await page.waitForFunction(() => window.__sim !== undefined);
+    await page.evaluate(() => window.__sim.ready());
+    await page.getByRole('button', { name: /書房換氣機/ }).first().click();
+    const phone = page.frameLocator('iframe[title="模組"]');
+    await phone.getByRole('heading', { name: '書房換氣機' }).waitFor();
+    await phone.getByRole('radio', { name: '強', exact: true }).tap();
+    await expect.poll(() => page.evaluate(() => window.__sim.device('hx2')?.FanSpeed)).toBe(4);
   });
 });
 

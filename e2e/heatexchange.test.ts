@@ -213,6 +213,7 @@ describe('bad input and failures', () => {
     await expect(page.getByRole('button', { name: '電源' }).getAttribute('aria-pressed')).resolves.toBe('true');
     expect(await fanSpeedRow(page)).toEqual(['弱', '強', '急']);
     expect(await page.getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(session!.consoleLines).toEqual(expect.arrayContaining(['unknown code FanSpeed: 3', 'unknown code BreathMode: 7']));
     await expect(page.getByRole('slider', { name: '溫度' }).getAttribute('aria-valuetext')).resolves.toBe('---');
   });
 

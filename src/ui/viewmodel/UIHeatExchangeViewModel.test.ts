@@ -66,6 +66,11 @@ describe('state readers', () => {
     expect(vm({ status: { [key]: code } })[reader]()).toBe(member);
   });
 
+  it('logs each status code outside its table, and nothing for known or absent ones', () => {
+    vm({ status: { Mode: 4, FanSpeed: 3, BreathMode: 7, PreHeatCool: 0 } });
+    expect(getLogLines()).toEqual(['unknown code FanSpeed: 3', 'unknown code BreathMode: 7']);
+  });
+
   it('reads the reminder switches from the config', () => {
     const m = vm({ config: { CleanFilterNotification: true, FrontFilterNotification: false, Pm25FilterNotification: true } });
     expect([m.isCleanFilterNotificationOn, m.isFrontFilterNotificationOn, m.isPM25FilterNotificationOn]).toEqual([true, false, true]);

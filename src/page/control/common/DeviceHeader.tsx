@@ -30,6 +30,8 @@ export interface DeviceHeaderProps {
   powerOn: boolean;
   onPower: () => void;
   lines: HeaderLines;
+  /** The second line's box: kept empty while there is no reading (the default), or drawn only with one. */
+  secondLine?: 'always' | 'whenGiven';
   /** False: the power button is drawn at 30 % and ignores taps (absent: usable). */
   powerEnabled?: boolean;
   /** Anything more under the lines (a device's own row). */
@@ -87,7 +89,7 @@ export function DeviceHeader(props: DeviceHeaderProps) {
           </button>
         </div>
         {first !== undefined && <p class={styles.line}>{typeof first === 'string' ? first : <LineContent line={first} />}</p>}
-        <p class={styles.line}>{second && <LineContent line={second} />}</p>
+        {(second !== undefined || props.secondLine !== 'whenGiven') && <p class={styles.line}>{second && <LineContent line={second} />}</p>}
         {props.children}
       </div>
     </div>

@@ -1,0 +1,34 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { DeviceHeader, type DeviceHeaderProps } from './DeviceHeader';
+
+const props = (more: Partial<DeviceHeaderProps> = {}): DeviceHeaderProps => ({
+  deviceImage: 'icon_home_ac_on.png',
+  name: '客廳冷氣',
+  powerImage: 'icon_power_online.png',
+  powerOn: true,
+  onPower: vi.fn(),
+  lines: { first: '室內溫度 28℃' },
+  ...more,
+});
+
+describe('DeviceHeader', () => {
+  it.each<[string, Partial<DeviceHeaderProps>, string[]]>([
+    ['keeps an empty second line by default', {}, ['室內溫度 28℃', '']],
+    ['draws only the given lines when asked', { secondLine: 'whenGiven' }, ['室內溫度 28℃']],
+    ['draws a reading line with its text', { lines: { first: 'a', second: { text: 'PM2.5 12 μg/m3', dotColor: 0xff40be82 } } }, ['a', 'PM2.5 12 μg/m3']],
+  ])('%s', (_label, more, lines) => {
+    const { container } = render(<DeviceHeader {...props(more)} />);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(lines);
+  });
+
+  it('calls onPower only while the power button is usable', () => {
+    const onPower = vi.fn();
+    const { rerender } = render(<DeviceHeader {...props({ onPower, powerEnabled: false })} />);
+    fireEvent.click(screen.getByRole('button', { name: '電源' }));
+    expect(onPower).not.toHaveBeenCalled();
+    rerender(<DeviceHeader {...props({ onPower })} />);
+    fireEvent.click(screen.getByRole('button', { name: '電源' }));
+    expect(onPower).toHaveBeenCalledTimes(1);
+  });
+});

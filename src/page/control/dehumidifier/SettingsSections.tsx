@@ -181,10 +181,10 @@ export function CleanFilterRow({ vm, state, thingName }: Props) {
   );
 }
 
-export function FreezeCleanSection({ vm, send, thingName }: Props) {
+export function FreezeCleanSection({ vm, state, send, thingName }: Props) {
   if (!vm.getCleanSwitchFeature().isSupported) return null;
   const cards: OptionCard[] = [
-    { text: '立即執行', selected: false, isAction: true, controllable: !vm.isPowerOn, onTap: () => void send('ControlFreezeCleanSwitchOn') },
+    { text: '立即執行', selected: false, isAction: true, controllable: state.freezeCleanNowUsable, onTap: () => void send('ControlFreezeCleanSwitchOn') },
     { text: '預約執行', selected: false, isAction: true, onTap: () => openCleanProcedureSettingMainPage(thingName) },
   ];
   return (

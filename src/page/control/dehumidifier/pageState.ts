@@ -11,6 +11,8 @@ export interface DehumidifierPageState {
   layout: DehumidifierSection[];
   map: UsabilityMap;
   fanSpeed: FanSpeedUsability;
+  /** "立即執行" starts the freeze clean of a unit that is off only; the section ignores the map. */
+  freezeCleanNowUsable: boolean;
 }
 
 export function usabilityCaseOf(vm: UIDehumidifierViewModel): UsabilityCase {
@@ -31,7 +33,8 @@ export function pageStateOf(vm: UIDehumidifierViewModel, previous: UsabilityMap)
   const layout = layoutOf({ isCleanProcedure: vm.isCleanProcedure, isQXI: vm.isQXI, isXWorXZModel: vm.isXWorXZModel });
   if (vm.isCleanProcedure) {
     const map = freezeCleanUsability(previous);
-    return { layout, map, fanSpeed: { enabled: map.fanSpeed, cards: { auto: true, silent: true, breeze: true, weak: true, strong: true } } };
+    const cards = { auto: true, silent: true, breeze: true, weak: true, strong: true };
+    return { layout, map, fanSpeed: { enabled: map.fanSpeed, cards }, freezeCleanNowUsable: !vm.isPowerOn };
   }
   const base = usabilityOf(usabilityCaseOf(vm));
   const mode = vm.getMode();
@@ -44,5 +47,5 @@ export function pageStateOf(vm: UIDehumidifierViewModel, previous: UsabilityMap)
     hasWindDirectionAndFanSpeed: vm.has('windDirectionSetting') && vm.has('fanSpeed'),
   });
   const map = { ...base, fanSpeed: fanSpeed.enabled, autoWindDirectionSwitch: autoWindDirectionSwitchUsable(base, mode) };
-  return { layout, map, fanSpeed };
+  return { layout, map, fanSpeed, freezeCleanNowUsable: !vm.isPowerOn };
 }

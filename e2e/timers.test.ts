@@ -34,6 +34,8 @@ async function openFromRow(page: Page): Promise<void> {
   await page.getByRole('button', { name: '定時', exact: true }).tap();
   await page.getByRole('heading', { name: '定時', exact: true }).waitFor();
   await pageReady(page);
+  // The page slides in from the right in 200 ms.
+  await page.waitForTimeout(250);
   await settle(page);
 }
 
@@ -69,8 +71,13 @@ async function tapDone(page: Page): Promise<void> {
 async function checkLooks(page: Page, name: string): Promise<void> {
   // A tap on the title first (unless an alert is open): the last tapped row would otherwise still show as pressed.
   if ((await page.getByRole('alertdialog').count()) === 0) await page.getByRole('heading', { level: 1 }).last().tap();
-  // Wheels glide to their row after a key.
-  await page.waitForTimeout(400);
+  // Wheels glide to their row after a key: wait until each rests on it.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="spinbutton"]')].every((w) => {
+      const row = (w.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0;
+      return Math.abs(w.scrollTop - Number(w.getAttribute('aria-valuenow')) * row) < 1;
+    }),
+  );
   await settle(page);
   await screenshot(page, name);
   expect(await axeViolations(page)).toEqual([]);

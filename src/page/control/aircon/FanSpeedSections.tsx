@@ -18,39 +18,33 @@ function AutoCard(props: { selected: boolean; controllable: boolean; onTap: () =
   );
 }
 
+/** The "風速" card: the "自動" card in the title row, the level cards below. */
+function FanSpeedCard(props: { auto: { selected: boolean; controllable: boolean; onTap: () => void }; cards: OptionCard[]; gap?: number }) {
+  return (
+    <CollapsibleCard icon="icon_aircon_control_vertical_wind.png" title="風速" expandable={false} topRight={<AutoCard {...props.auto} />}>
+      <OptionCardRow ariaLabel="風速" gap={props.gap} cards={props.cards} />
+    </CollapsibleCard>
+  );
+}
+
+/** A level card: chosen by its member, its bar lit up to the current speed. */
+function levelCard(send: AirConSectionProps['send'], current: { value: number } | undefined, text: string, member: { value: number }, command: AirConCommand, controllable = true): OptionCard {
+  return { text, selected: current === member, controllable, indicatorLit: isLevelLit(current?.value, member.value), onTap: () => void send(command) };
+}
+
 export function RoomFanSpeedSection({ vm, send }: AirConSectionProps) {
   const speed = vm.getFanSpeed();
-  const weakControllable = vm.isFanSpeedWeakControllable;
-  const card = (text: string, member: AirConFanSpeed, command: AirConCommand, controllable = true): OptionCard => ({
-    text,
-    selected: speed === member,
-    controllable,
-    indicatorLit: isLevelLit(speed?.value, member.value),
-    onTap: () => void send(command),
-  });
+  const weak = vm.isFanSpeedWeakControllable;
   return (
-    <CollapsibleCard
-      icon="icon_aircon_control_vertical_wind.png"
-      title="風速"
-      expandable={false}
-      topRight={
-        <AutoCard
-          selected={speed === AirConFanSpeed.AUTO}
-          controllable={vm.isFanSpeedAutoControllable}
-          onTap={() => void send(AirConCommand.fanSpeedAuto)}
-        />
-      }
-    >
-      <OptionCardRow
-        ariaLabel="風速"
-        cards={[
-          card('靜', AirConFanSpeed.SILENT, AirConCommand.fanSpeedSilent),
-          card('微', AirConFanSpeed.Breeze, AirConCommand.fanSpeedBreeze),
-          card('弱', AirConFanSpeed.Weak, AirConCommand.fanSpeedWeak, weakControllable),
-          card('強', AirConFanSpeed.Strong, AirConCommand.fanSpeedStrong, weakControllable),
-        ]}
-      />
-    </CollapsibleCard>
+    <FanSpeedCard
+      auto={{ selected: speed === AirConFanSpeed.AUTO, controllable: vm.isFanSpeedAutoControllable, onTap: () => void send(AirConCommand.fanSpeedAuto) }}
+      cards={[
+        levelCard(send, speed, '靜', AirConFanSpeed.SILENT, AirConCommand.fanSpeedSilent),
+        levelCard(send, speed, '微', AirConFanSpeed.Breeze, AirConCommand.fanSpeedBreeze),
+        levelCard(send, speed, '弱', AirConFanSpeed.Weak, AirConCommand.fanSpeedWeak, weak),
+        levelCard(send, speed, '強', AirConFanSpeed.Strong, AirConCommand.fanSpeedStrong, weak),
+      ]}
+    />
   );
 }
 
@@ -66,28 +60,10 @@ const BUSINESS_SPEEDS: ReadonlyArray<readonly [text: string, member: AirConBusin
 export function BusinessFanSpeedSection({ vm, send }: AirConSectionProps) {
   const speed = vm.getBusinessFanSpeed();
   return (
-    <CollapsibleCard
-      icon="icon_aircon_control_vertical_wind.png"
-      title="風速"
-      expandable={false}
-      topRight={
-        <AutoCard
-          selected={speed === AirConBusinessFanSpeed.automatic}
-          controllable
-          onTap={() => void send(AirConCommand.businessFanSpeedAuto)}
-        />
-      }
-    >
-      <OptionCardRow
-        ariaLabel="風速"
-        gap={6}
-        cards={BUSINESS_SPEEDS.map(([text, member, command]) => ({
-          text,
-          selected: speed === member,
-          indicatorLit: isLevelLit(speed?.value, member.value),
-          onTap: () => void send(command),
-        }))}
-      />
-    </CollapsibleCard>
+    <FanSpeedCard
+      auto={{ selected: speed === AirConBusinessFanSpeed.automatic, controllable: true, onTap: () => void send(AirConCommand.businessFanSpeedAuto) }}
+      gap={6}
+      cards={BUSINESS_SPEEDS.map(([text, member, command]) => levelCard(send, speed, text, member, command))}
+    />
   );
 }

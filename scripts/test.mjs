@@ -1,5 +1,6 @@
-// Every check in one run: type check, lint, unit and component tests, browser tests,
-// and the benchmark once with a tiny count. Ends with one line "N passed, N failed".
+// Every check in one run: type check, lint, unit and component tests, browser tests (Chromium,
+// then WebKit when its driver is installed), and the benchmark once with a tiny count.
+// Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +9,14 @@ import { join } from 'node:path';
 const work = mkdtempSync(join(tmpdir(), 'dk-test-'));
 let passed = 0;
 let failed = 0;
+
+/** What the WebKit suite lacks on this machine, or null. */
+function webkitMissing() {
+  for (const tool of ['WebKitWebDriver', 'xvfb-run']) {
+    if (spawnSync('/bin/sh', ['-c', `command -v ${tool}`]).status !== 0) return tool;
+  }
+  return null;
+}
 
 function run(label, command, args) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
@@ -40,6 +49,9 @@ check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.']);
 vitest('unit', []);
 vitest('browser', ['-c', 'vitest.e2e.config.ts']);
+const webkit = webkitMissing();
+if (webkit) console.log(`\n=== webkit: skipped (${webkit} not found; Debian: apt-get install webkit2gtk-driver xvfb)`);
+else vitest('webkit', ['-c', 'vitest.webkit.config.ts']);
 if (existsSync('bench/run.mjs')) check('bench-smoke', 'node', ['bench/run.mjs', '--smoke']);
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { DehumidifierControlPage } from './DehumidifierControlPage';
 import { card, elapse, householdThing, openPage, sectionSummary, sentMethods, storeThing, type RecordChanges } from './common/pageTesting';
 
-afterEach(() => {
+afterEach(async () => {
+  // The hooks' after-paint callbacks run on the fake clock and the page is gone before the
+  // real clock returns: nothing is left to fire once the test environment is torn down.
+  await elapse(100);
+  cleanup();
   vi.useRealTimers();
 });
 

@@ -19,13 +19,13 @@ afterEach(async () => {
   session = undefined;
 });
 
-/** The control page of `thingName` in a time zone, with the timer page opened from its row. */
-async function openTimers(timezoneId = 'Asia/Taipei', thingName = 'ac1'): Promise<Page> {
+/** A control page in a time zone, with the timer page opened from its row. */
+async function openTimers(timezoneId = 'Asia/Taipei', route = '/AirConControlPage?thingName=ac1'): Promise<Page> {
   pageErrors = [];
-  session = await openSimModule(`/AirConControlPage?thingName=${thingName}`, { timezoneId });
+  session = await openSimModule(route, { timezoneId });
   const { page } = session;
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.getByRole('slider', { name: '溫度' }).waitFor();
+  await page.getByRole('button', { name: '定時', exact: true }).waitFor();
   await openFromRow(page);
   return page;
 }
@@ -97,6 +97,17 @@ it('sets the countdown of an air conditioner and closes', async () => {
     { method: 'ControlTaiseiaScheduleTimer', args: { thingName: 'ac1', isTurnOn: true, hours: 3 } },
   ]);
   await expect.poll(async () => (await calls('NavigatorChannel')).map((c) => c.method)).toEqual(['timerPageGoBack']);
+});
+
+it.each<[string, RegExp]>([
+  ['/DehumidifierControlPage?thingName=dh1', /^on 指定時間開機 上午9:00 週末$/],
+  ['/HeatExchangeControlPage?thingName=hx1', /^on 指定時間關機 \S+ 僅執行一次$/],
+])('%s opens the schedules alone, without the countdown', async (route, card) => {
+  const page = await openTimers('Asia/Taipei', route);
+  expect(await page.getByRole('tab').allTextContents()).toEqual(['指定時間']);
+  const shown = await cards(page);
+  expect(shown).toHaveLength(1);
+  expect(shown[0]).toMatch(card);
 });
 
 describe('weekly schedules', () => {

@@ -48,21 +48,18 @@ export function FanSpeedSection({ vm, state, send }: Props) {
   ) : undefined;
   return (
     <CollapsibleCard icon="icon_control_dh_fan_speed.png" title="風速" enabled={enabled} topRight={auto}>
-      <DKControlItemCardRow ariaLabel="風速" class={styles.levels}>
-        {FAN_LEVELS.map(([text, member, card, flag, command]) => (
-          <DKControlItemCardWidget
-            key={text}
-            text={text}
-            selected={speed === member}
-            isSupported={feature[flag]}
-            isControllable={cards[card]}
-            isShowIndicator
-            isIndicatorSelected={speed !== undefined && speed.value >= member.value}
-            height={68}
-            onTap={() => void send(command)}
-          />
-        ))}
-      </DKControlItemCardRow>
+      <OptionCardRow
+        ariaLabel="風速"
+        class={styles.levels}
+        cards={FAN_LEVELS.map(([text, member, card, flag, command]) => ({
+          text,
+          selected: speed === member,
+          supported: feature[flag],
+          controllable: cards[card],
+          indicatorLit: speed !== undefined && speed.value >= member.value,
+          onTap: () => void send(command),
+        }))}
+      />
     </CollapsibleCard>
   );
 }

@@ -18,7 +18,7 @@ export function TimerScheduleSettingEditPage(props: { automation: DkAutomation }
 
   useLayoutEffect(
     () => () => {
-      vm.editingSchedule = undefined;
+      if (vm.editingSchedule === record) vm.editingSchedule = undefined;
       sendTimerPageGoBack();
     },
     [],

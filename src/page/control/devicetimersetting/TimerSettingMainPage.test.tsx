@@ -4,8 +4,10 @@ import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirConControlChan
 import { TIME_SCHEDULE_CHANNEL_NAME } from '../../../channel/PlatformTimeScheduleControlChannel';
 import { NAVIGATOR_CHANNEL } from '../../../channel/PlatformChannel';
 import { appNavigator } from '../../../platform/navigator';
+import { naviTo } from '../../../base/BaseState';
 import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomationRepository';
 import type { FakeHost } from '../../../platform/testing';
+import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
 import { TimerSettingMainPage } from './TimerSettingMainPage';
 import { alertText, elapse, isOverlayShown, loadHousehold, phoneAt, schedule, sentCalls, showTimerPage, storeAutomation } from './testing';
 
@@ -199,4 +201,15 @@ it('tells the host once when it closes, and forgets the device', async () => {
   await elapse(300);
   expect(sentCalls(host, NAVIGATOR_CHANNEL)).toEqual(['timerPageGoBack null']);
   expect(isClosed()).toBe(true);
+});
+
+it('a page still sliding out leaves the state of the next one alone', async () => {
+  showTimerPage(<p>裝置</p>);
+  void naviTo(<TimerSettingMainPage thingName="ac1" />);
+  await elapse(300);
+  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  void naviTo(<TimerSettingMainPage thingName="dh1" />);
+  await elapse(300);
+  const vm = UIDeviceTimerViewModel.getInstance();
+  expect([vm.thingName, vm.newSchedule?.isTurnOn]).toEqual(['dh1', true]);
 });

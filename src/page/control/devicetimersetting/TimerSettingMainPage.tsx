@@ -30,7 +30,10 @@ const PANEL_ID = 'timer-tab-panel';
 export function TimerSettingMainPage(props: { thingName: string }) {
   const vm = UIDeviceTimerViewModel.getInstance();
   // Prepared before the first drawing, which reads it.
-  useState(() => vm.init(props.thingName));
+  const [session] = useState(() => {
+    vm.init(props.thingName);
+    return vm.session;
+  });
   const base = useBaseState();
   const [tabs] = useState(() => timerTabs(vm.isCountdownSupported));
   const [tab, setTab] = useState(tabs.length - 1);
@@ -40,7 +43,8 @@ export function TimerSettingMainPage(props: { thingName: string }) {
 
   useLayoutEffect(
     () => () => {
-      vm.release();
+      // A page that slides out after the next one opened leaves that one's state alone.
+      if (vm.session === session) vm.release();
       sendTimerPageGoBack();
     },
     [],

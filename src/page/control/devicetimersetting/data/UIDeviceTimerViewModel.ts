@@ -79,9 +79,12 @@ export class UIDeviceTimerViewModel extends BaseObserver {
   parentTabIndex = 0;
   /** 0: the list of schedules ("編輯"); 1: the form for a new one ("新增"). */
   scheduleTabIndex = 0;
+  /** Counts `init`s: a page that slides out after a new one opened must not release the new one. */
+  session = 0;
 
   /** Prepares the pages for one device: a new schedule "power on, now, once only". */
   init(thingName: string): void {
+    this.session += 1;
     this.thingName = thingName;
     this.countdown = new TaiseiaTimerData();
     const now = toLocal(clock.now());

@@ -25,6 +25,21 @@ async function openAirCon(options: { on?: boolean } = {}): Promise<Page> {
   return session.page;
 }
 
+/** Waits until the page's slide and folds have finished, so that a screenshot shows it at rest. */
+async function atRest(page: Page): Promise<void> {
+  // Endless ones (a spinner, a running-state picture) never finish and are left out.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await settle(page);
+}
+
+/** Saves a screenshot of the page at rest. */
+async function shot(page: Page, name: string): Promise<void> {
+  await atRest(page);
+  await screenshot(page, name);
+}
+
 /** Taps a control of the air-conditioner page and waits for the sub-page's title. */
 async function openSubPage(page: Page, control: ReturnType<Page['getByRole']>, title: string): Promise<void> {
   await control.tap();
@@ -50,7 +65,7 @@ describe('the programme pages', () => {
     await expect.poll(() => device('AntiMoldMode')).toBe(2);
     await expect.poll(() => p3.getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
-    await screenshot(page, 'maintenance-anti-mold');
+    await shot(page, 'maintenance-anti-mold');
     await expectAccessible(page);
 
     await page.getByRole('button', { name: '返回' }).last().tap();
@@ -59,7 +74,7 @@ describe('the programme pages', () => {
     await page.getByRole('radio', { name: '行程 C 4' }).tap();
     await expect.poll(() => device('CleanProcedureConfig')).toBe(4);
     await expect.poll(() => page.getByRole('radio', { name: '行程 C 4' }).getAttribute('aria-checked')).toBe('true');
-    await screenshot(page, 'maintenance-clean-procedure');
+    await shot(page, 'maintenance-clean-procedure');
     await expectAccessible(page);
   });
 
@@ -87,7 +102,7 @@ describe('the energy-saving page', () => {
     await session!.sim('emit', { DataTypeWeatherTemperature: JSON.stringify({ region_id: 'TW-TPE', temperature: 40 }) });
     await expect.poll(() => page.getByText(/高溫環境冷氣運轉/).count()).toBe(1);
     await page.getByRole('radio', { name: '中度' }).tap();
-    await screenshot(page, 'maintenance-energy-saving');
+    await shot(page, 'maintenance-energy-saving');
     await expectAccessible(page);
     await page.getByRole('button', { name: '完成' }).tap();
     await expect.poll(() => page.getByRole('heading', { name: 'AI 省電運轉' }).count()).toBe(0);
@@ -115,7 +130,7 @@ describe('the filter reminder page', () => {
     expect(await page.getByRole('switch').isChecked()).toBe(true);
     expect(await page.getByRole('option', { selected: true }).textContent()).toBe('300 小時');
     await page.getByRole('option', { name: '500 小時' }).tap();
-    await screenshot(page, 'maintenance-filter');
+    await shot(page, 'maintenance-filter');
     await expectAccessible(page);
 
     await session!.sim('setFault', 'AirConControlChannel', 'ControlSetFilterElapsedHour', 'false');
@@ -144,7 +159,7 @@ describe('the freeze-clean reservations', () => {
     await expect.poll(() => rows(page).count()).toBe(2);
     const before = await rows(page).allTextContents();
     expect(before.every((t) => /^凍結洗淨開\d{4}年\d{2}月\d{2}日 [上下]午 \d{2}:\d{2}$/.test(t))).toBe(true);
-    await screenshot(page, 'maintenance-reservations');
+    await shot(page, 'maintenance-reservations');
     await expectAccessible(page);
 
     await page.getByRole('button', { name: '新增' }).tap();
@@ -156,7 +171,7 @@ describe('the freeze-clean reservations', () => {
     await page.getByRole('spinbutton', { name: '時' }).focus();
     await page.keyboard.press('ArrowDown');
     await settle(page);
-    await screenshot(page, 'maintenance-reservation-new');
+    await shot(page, 'maintenance-reservation-new');
     await expectAccessible(page);
     await page.getByRole('button', { name: '儲存' }).tap();
     await expect.poll(() => rows(page).count()).toBe(3);

@@ -90,7 +90,7 @@ describe('plain sleep', () => {
 
     await page.getByRole('button', { name: '完成' }).tap();
     await expect.poll(() => overlay(page).count()).toBe(1);
-    expect(await commands()).toEqual([{ method: 'ControlSetSleepModeRemainTime', args: { thingName: 'ac1', remainingTime: 360 } }]);
+    await expect.poll(commands).toEqual([{ method: 'ControlSetSleepModeRemainTime', args: { thingName: 'ac1', remainingTime: 360 } }]);
     await expect.poll(() => device('SleepModeRemainingTime')).toBe(360);
     // The host has answered long before; the page still waits out its 3 s.
     await page.waitForTimeout(1500);
@@ -153,7 +153,7 @@ describe('AI smart sleep', () => {
     await expectAccessible(page);
     // The chart speaks the edited programme: stage two now climbs over four hours to base + 1.
     expect(await page.locator('svg desc').textContent()).toBe(
-      '基準溫度 26 度。第 0 到 2 小時 25.5 度，第 3 小時 25.63 度，第 4 小時 25.75 度，第 5 小時 25.88 度，第 6 小時 26 度，第 7 小時 26.75 度，第 8 小時 27.5 度，第 9 到 12 小時 26 度。冷氣運轉時間 8 小時。',
+      '基準溫度 26 度。第 0 到 2 小時 25.5 度，第 3 小時 25.88 度，第 4 小時 26.25 度，第 5 小時 26.63 度，第 6 小時 27 度，第 7 小時 27.25 度，第 8 小時 27.5 度，第 9 到 12 小時 26 度。冷氣運轉時間 8 小時。',
     );
 
     await page.getByRole('button', { name: '完成' }).tap();

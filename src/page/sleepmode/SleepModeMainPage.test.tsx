@@ -23,7 +23,7 @@ async function openSleep(registration: Record<string, unknown>, status: Record<s
   render(<NavigatorView />);
   act(() => {
     appNavigator.setRoot(<p>root</p>);
-    void appNavigator.push(<SleepModeMainPage thingName="ac1" />);
+    void appNavigator.push(<SleepModeMainPage thingName="ac1" />, 'slideRight');
   });
   await flush();
 }
@@ -61,6 +61,22 @@ describe('plain sleep', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(appNavigator.depth).toBe(1);
+  });
+});
+
+describe('reopening', () => {
+  it('while the last page still slides out, the new page keeps the shared state', async () => {
+    await openSleep(registrationWith('SleepModeRemainingTime'));
+    act(() => {
+      appNavigator.pop();
+      void appNavigator.push(<SleepModeMainPage thingName="ac1" />, 'slideRight');
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.getByRole('button', { name: '冷氣運轉時間 8 小時' })).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '取消舒眠' }));
+    expect(commands()).toEqual([{ channel: CH, method: 'ControlSetSleepModeRemainTime', args: { thingName: 'ac1', remainingTime: 0 } }]);
   });
 });
 

@@ -18,6 +18,9 @@ import styles from './sleepmode.module.css';
 export const PLAIN_SLEEP_CLOSE_MS = 3000;
 export const SMART_SLEEP_FAILED_TEXT = '新增AI智慧化舒眠失敗！';
 
+/** The sleep page that prepared the shared view model last. */
+let owner: symbol | undefined;
+
 const SEGMENT_PLAIN = 0;
 const SEGMENT_SMART = 1;
 
@@ -25,6 +28,8 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
   const base = useBaseState();
   const [segment, setSegment] = useState(SEGMENT_PLAIN);
   const closeTimer = useRef<TimerHandle | undefined>(undefined);
+  /** What the view model's `cancelSleepCallback` runs: this draw's plain-sleep sender with 0. */
+  const cancelSleep = useRef(() => undefined as void);
   const vm = UISmartSleepModeViewModel.getInstance();
   const offersSmartSleep = useMemo(
     () => new UIAirConViewModel(DKIoTThingRepository.getInstance().dataMap.get(thingName)).getAirConSmartSleepModeRemainingTimeFeature().isSupported,
@@ -44,16 +49,25 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
 
   useEffect(() => {
     const redraw = (): void => base.updateView();
+    const opening = Symbol('sleep page');
+    // A page sliding out stays mounted for its 200 ms: reopened meanwhile, the new page owns
+    // the shared state, and the old one must not reset it when it finally goes.
+    owner = opening;
+    vm.release();
+    vm.cancelSleepCallback = () => cancelSleep.current();
     vm.addObserver(redraw);
     void vm.init(thingName);
     return () => {
       vm.removeObserver(redraw);
-      vm.release();
+      if (owner === opening) {
+        owner = undefined;
+        vm.release();
+      }
       clock.clearTimeout(closeTimer.current);
     };
   }, [vm, thingName]);
-  // Installed on every draw: the callback closes over this draw's loading state setter.
-  vm.cancelSleepCallback = () => sendPlainSleepAndClose(0);
+
+  cancelSleep.current = () => sendPlainSleepAndClose(0);
 
   const startSmartSleep = async (): Promise<void> => {
     if (!vm.isSmartSleepControllable) return;

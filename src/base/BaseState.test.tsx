@@ -5,6 +5,10 @@ import { appNavigator } from '../platform/navigator';
 import { FakeHost } from '../platform/testing';
 import { getLogLines } from '../platform/log';
 import { setClock } from '../platform/clock';
+import { readFileSync } from 'node:fs';
+
+// Tests run from the project folder.
+const baseStateCss = readFileSync('src/base/BaseState.module.css', 'utf8');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -69,15 +73,20 @@ describe('MyScaffold', () => {
 
 describe('title bars', () => {
   it.each([
-    [true, '#1c76c9', 1],
-    [false, '#cbcdd0', 0],
-  ])('right text enabled=%s is coloured and tappable accordingly', (enabled, _colour, calls) => {
+    [true, 'rgb(28, 118, 201)', 1],
+    [false, 'rgb(203, 205, 208)', 0],
+  ])('right text enabled=%s is coloured %s and tappable accordingly', (enabled, colour, calls) => {
     const click = vi.fn();
+    // The page's own style sheet, so that the colour is the one the class really gives.
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = baseStateCss;
     render(getNormalBackAPPBar({ backText: '返回', showBackIcon: true, title: '定時', rightText: '儲存', isRightButtonEnable: enabled, onRightButtonClick: click }));
     const right = screen.getByRole('button', { name: '儲存' });
     fireEvent.click(right);
     expect(click).toHaveBeenCalledTimes(calls);
     expect(right.getAttribute('aria-disabled')).toBe(enabled ? null : 'true');
+    expect(getComputedStyle(right).color).toBe(colour);
+    sheet.remove();
   });
 
   it('has no right element without rightText, whatever isRightButtonEnable says', () => {

@@ -27,6 +27,8 @@ interface Case {
   args: Record<string, unknown>;
   marked: boolean;
   log: string[];
+  /** What the operation resolves with when the host answers true. */
+  result: unknown;
 }
 
 const CASES: Record<string, Case> = {
@@ -36,6 +38,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME },
     marked: true,
     log: ['start to control ControlPowerOn .'],
+    result: true,
   },
   controlTemperature: {
     run: () => Channel.controlTemperature(NAME, 25),
@@ -43,6 +46,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, temperatureSetting: 25 },
     marked: true,
     log: ['start to controlTemperature'],
+    result: true,
   },
   setControlTemperatureAdaptSetting: {
     run: () => Channel.setControlTemperatureAdaptSetting(NAME, 258),
@@ -50,6 +54,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, temperatureSetting: 258 },
     marked: true,
     log: ["thingName : 'ac1'.", "temperature : '258'."],
+    result: true,
   },
   setControlTemperatureSettingPrecise: {
     run: () => Channel.setControlTemperatureSettingPrecise(NAME, 51),
@@ -57,6 +62,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, temperatureSetting: 51 },
     marked: true,
     log: ["thingName : 'ac1'.", "temperature : '51'."],
+    result: true,
   },
   setAntiMoldMode: {
     run: () => Channel.setAntiMoldMode(NAME, 4),
@@ -64,6 +70,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, mode: 4 },
     marked: true,
     log: [],
+    result: true,
   },
   setCleanFilterEnable: {
     run: () => Channel.setCleanFilterEnable(NAME, true),
@@ -71,6 +78,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, isTurnOn: true },
     marked: true,
     log: ["thingName : 'ac1'.", "isTurnOn : 'true'."],
+    result: true,
   },
   setControlFilterElapsedHour: {
     run: () => Channel.setControlFilterElapsedHour(NAME, 120),
@@ -78,6 +86,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, hours: 120 },
     marked: true,
     log: ["thingName : 'ac1'.", "hours : '120'."],
+    result: true,
   },
   setCleanProcedureConfig: {
     run: () => Channel.setCleanProcedureConfig(NAME, 6),
@@ -85,6 +94,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, cleanConfig: 6 },
     marked: true,
     log: [],
+    result: true,
   },
   createCleanProcedure: {
     run: () => Channel.createCleanProcedure(NAME, 1_766_000_000),
@@ -92,6 +102,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, timestamp: 1_766_000_000 },
     marked: false,
     log: [],
+    result: true,
   },
   editCleanProcedure: {
     run: () => Channel.editCleanProcedure(NAME, 'auto-7', 1_766_000_000),
@@ -99,6 +110,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, timestamp: 1_766_000_000, automationId: 'auto-7' },
     marked: false,
     log: ['editCleanProcedure', 'editCleanProcedure thing:ac1', 'editCleanProcedure timeStamp:1766000000'],
+    result: true,
   },
   removeCleanProcedure: {
     run: () => Channel.removeCleanProcedure(NAME, 'auto-7'),
@@ -106,6 +118,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, automationId: 'auto-7' },
     marked: false,
     log: ['removeCleanProcedure', 'removeCleanProcedure thing:ac1'],
+    result: true,
   },
   setTaiseiaScheduleTimer: {
     run: () => Channel.setTaiseiaScheduleTimer(NAME, false, 3),
@@ -113,6 +126,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, isTurnOn: false, hours: 3 },
     marked: false,
     log: ["thingName : 'ac1'.", "isTurnOn : 'false'.", "hours : '3'."],
+    result: true,
   },
   setControlPowerLimit: {
     run: () => Channel.setControlPowerLimit(NAME, 60),
@@ -120,6 +134,7 @@ const CASES: Record<string, Case> = {
     args: { thingName: NAME, limit: 60 },
     marked: true,
     log: ["thingName : 'ac1'.", "limit : '60'."],
+    result: true,
   },
 };
 
@@ -135,7 +150,7 @@ describe('PlatformAirControlChannel operations', () => {
     // Integers must stay integers and keys must be exactly these, in this order.
     expect(Object.keys(host.calls()[0].args as object)).toEqual(Object.keys(c.args));
     expect(getLogLines()).toEqual(c.log);
-    if (c.method !== 'ControlTemperatureSetting' && c.method !== 'ControlPowerOn') expect(result).toBe(true);
+    expect(result).toBe(c.result);
   });
 
   it.each(BOOLEAN_OPS)('%s returns the host answer false unchanged', async (op) => {

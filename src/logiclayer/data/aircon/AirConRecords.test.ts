@@ -2,6 +2,36 @@ import { describe, expect, it } from 'vitest';
 import { AirConStatus, airConStatusFromJson, airConStatusToJson } from './AirConStatus';
 import { AirConRegistration, airConRegistrationFromJson } from './AirConRegistration';
 
+/** The wire order, as the host writes and reads it. */
+const STATUS_KEYS = [
+  'ApparentFeel', 'AirPurifier', 'OutdoorCleanSwitch', 'CleanProcedureConfig', 'Ion', 'CleanNotification',
+  'CleanFilterNotification', 'CleanStatus', 'CleanSwitch', 'ControlTone', 'DeviceType', 'Error', 'FanSpeed',
+  'FilterElapsedHour', 'HorizontalWindDirectionSetting', 'IndoorHumidity', 'IndoorTemperature',
+  'MildewProof', 'Mode', 'Moisturizing', 'Panel', 'PowerConsumption', 'PowerSaving', 'QuickMode',
+  'ReceiveTimestamp', 'RequestTimestamp', 'SleepModeRemainingTime', 'SmartSleepModeRemainingTime', 'Switch',
+  'TaiseiaError', 'TemperatureSetting', 'PM25', 'Timestamp', 'VerticalWindDirectionSwitch',
+  'VerticalWindDirectionSetting', 'AntiMoldSwitch', 'AntiMoldMode', 'AntiMoldNotification',
+  'AntiMoldRemainingTime', 'CleanRemainingTime', 'PowerLimit', 'TemperatureAdaptSetting',
+  'IndoorTemperaturePrecise', 'RemoteControlProhibit', 'CoolTempBottomLimit', 'HeatTempTopLimit',
+  'AirQualityIndex', 'AutoFanSupport', 'TemperatureSettingPrecise',
+];
+
+/** The wire order, as the host writes and reads it. */
+const REGISTRATION_KEYS = [
+  'CleanNotification', 'CleanFilterNotification', 'CleanProcedureConfig', 'CleanStatus', 'CleanSwitch',
+  'ControlTone', 'DeviceType', 'Error', 'FanSpeed', 'FilterElapsedHour', 'FindMe', 'FirmwareCode',
+  'FirmwareId', 'FirmwareVersion', 'HorizontalWindDirectionSetting', 'IndoorHumidity', 'IndoorTemperature',
+  'MildewProof', 'Mode', 'Model', 'Moisturizing', 'Panel', 'ApparentFeel', 'PowerConsumption', 'PowerSaving',
+  'QuickMode', 'RequestTimestamp', 'SleepModeRemainingTime', 'SmartSleepModeRemainingTime', 'Switch',
+  'AirPurifier', 'OutdoorCleanSwitch', 'Ion', 'SystemTimestamp', 'TaiseiaError', 'TemperatureSetting',
+  'Timestamp', 'VerticalWindDirectionSwitch', 'VerticalWindDirectionSetting', 'PM25', 'ScheduleOn',
+  'ScheduleOff', 'WiFiRSSI', 'WiFiSSID', 'AntiMoldSwitch', 'AntiMoldMode', 'AntiMoldNotification',
+  'AntiMoldRemainingTime', 'CleanRemainingTime', 'CleanProcedureSupport', 'PowerLimit',
+  'TemperatureSettingPrecise', 'TemperatureAdaptSetting', 'IndoorTemperaturePrecise',
+  'RemoteControlProhibit', 'CoolTempBottomLimit', 'HeatTempTopLimit', 'AirQualityIndex', 'AutoFanSupport',
+  'IndoorUnitInfo',
+];
+
 describe('airConStatusFromJson', () => {
   it('decodes a partial status and writes all 49 keys back, absent ones as null', () => {
     const status = airConStatusFromJson('{"Mode":1,"Switch":1}');
@@ -14,11 +44,8 @@ describe('airConStatusFromJson', () => {
   });
 
   it('keeps the status key order, which differs from the registration order', () => {
-    const keys = AirConStatus.keyTable.keys;
-    expect(keys.slice(0, 3)).toEqual(['ApparentFeel', 'AirPurifier', 'OutdoorCleanSwitch']);
-    expect(keys.slice(-3)).toEqual(['AirQualityIndex', 'AutoFanSupport', 'TemperatureSettingPrecise']);
-    expect(keys).toContain('ReceiveTimestamp');
-    expect(keys).not.toContain('Model');
+    expect(AirConStatus.keyTable.keys).toEqual(STATUS_KEYS);
+    expect(Object.keys(new AirConStatus().toJson())).toEqual(STATUS_KEYS);
   });
 
   it('accepts floating numbers and round-trips through its JSON text', () => {
@@ -42,13 +69,8 @@ describe('airConStatusFromJson', () => {
 
 describe('airConRegistrationFromJson', () => {
   it('has 60 keys in its own order, starting with the cleaning keys', () => {
-    const keys = AirConRegistration.keyTable.keys;
-    expect(keys).toHaveLength(60);
-    expect(keys.slice(0, 2)).toEqual(['CleanNotification', 'CleanFilterNotification']);
-    expect(keys.indexOf('ApparentFeel')).toBe(22);
-    expect(keys.at(-1)).toBe('IndoorUnitInfo');
-    expect(keys).not.toContain('ReceiveTimestamp');
-    expect(Object.keys(new AirConRegistration().toJson())).toEqual(keys);
+    expect(AirConRegistration.keyTable.keys).toEqual(REGISTRATION_KEYS);
+    expect(Object.keys(new AirConRegistration().toJson())).toEqual(REGISTRATION_KEYS);
   });
 
   it('keeps other values unchecked, whatever their JSON type', () => {

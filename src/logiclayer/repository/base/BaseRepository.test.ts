@@ -49,8 +49,14 @@ describe('BaseObserver', () => {
       o.removeListener(first);
       o.addListener(later);
     };
+    const second = vi.fn();
     o.addListener(first);
-    o.addListener(vi.fn());
+    o.addListener(second);
     expect(() => o.notifyListeners()).not.toThrow();
+    // The pass walks the list by position: the swap moved `second` into the slot already passed,
+    // and `later` into the next one.
+    expect([second.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
+    o.notifyListeners();
+    expect([second.mock.calls.length, later.mock.calls.length, o.listenerCount]).toEqual([1, 2, 2]);
   });
 });

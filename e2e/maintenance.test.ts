@@ -206,3 +206,38 @@ describe('the freeze-clean reservations', () => {
     expect(await rows(page).first().textContent()).toMatch(/^凍結洗淨開(1970年01月01日|1969年12月31日) /);
   });
 });
+
+describe('the other device kinds', () => {
+  it('reserve a dehumidifier\'s freeze clean through the dehumidifier channel', async () => {
+    session = await openSimModule('/DehumidifierControlPage?thingName=dh2');
+    const { page } = session;
+    await openSubPage(page, page.getByRole('button', { name: '預約執行' }), '凍結洗淨預約');
+    await expect.poll(() => page.getByRole('list', { name: '凍結洗淨預約' }).getByRole('button').count()).toBe(1);
+    await page.getByRole('button', { name: '新增' }).tap();
+    await page.getByText(/使用除濕機運轉/).waitFor();
+    await page.getByRole('spinbutton', { name: '日' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('button', { name: '儲存' }).tap();
+    await expect.poll(() => page.getByRole('list', { name: '凍結洗淨預約' }).getByRole('button').count()).toBe(2);
+    const methods = await session.sim<Array<{ method: string }>>('calls', 'DehumidifierControlChannel');
+    expect(methods.map((c) => c.method)).toContain('ControlCreateCleanProcedure');
+  });
+
+  it('switch a heat exchanger\'s PM2.5 filter reminder off and reset its counter', async () => {
+    session = await openSimModule('/HeatExchangeControlPage?thingName=hx1');
+    const { page } = session;
+    await openSubPage(page, page.getByRole('button', { name: 'PM2.5 濾網推播' }), 'PM2.5 濾網推播');
+    expect(await page.getByRole('switch').isChecked()).toBe(true);
+    await page.getByRole('button', { name: '重置濾網清洗累積時數' }).tap();
+    await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
+    await page.getByRole('switch').tap();
+    await shot(page, 'maintenance-filter-pm25');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '儲存' }).tap();
+    await expect.poll(() => page.getByRole('heading', { name: 'PM2.5 濾網推播', exact: true }).count()).toBe(0);
+    const thing = await session.sim<{ config: Record<string, unknown> }>('thing', 'hx1');
+    expect(thing.config.Pm25FilterNotification).toBe(false);
+    const methods = await session.sim<Array<{ method: string }>>('calls', 'HeatExchangeControlChannel');
+    expect(methods.map((c) => c.method)).toEqual(['ControlResetPM25NotificationHour', 'ControlSetPM25FilterEnable']);
+  });
+});

@@ -2,7 +2,7 @@
 // simulated host, which keeps the schedules as automations and streams every change back.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, openSimModule, pageReady, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, openPhone, openSimModule, pageReady, pageUrl, screenshot, settle, type PhoneSession } from './harness';
 import type { AutomationJson } from '../host-sim/fixtures/household';
 
 const TS = 'TimeScheduleControlChannel';
@@ -222,4 +222,24 @@ describe('in another time zone', () => {
     const created = (await ac1Schedules()).find((a) => !['auto-1', 'auto-2'].includes(a.AutomationID));
     expect(created?.Condition.Schedule).toMatchObject({ Days: utcDays, Time: utcTime });
   });
+});
+
+it('passes the detail chosen in the host\'s own sheet on with a new schedule', async () => {
+  pageErrors = [];
+  session = await openPhone(pageUrl('/'), { timezoneId: 'Asia/Taipei' });
+  const { page } = session;
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await page.waitForFunction(() => (window as unknown as { __sim?: unknown }).__sim !== undefined);
+  await sim('ready');
+  await page.getByRole('button', { name: /客廳冷氣/ }).first().click();
+  const phone = page.frameLocator('iframe[title="模組"]');
+  await phone.getByRole('button', { name: '定時', exact: true }).click();
+  await phone.getByRole('radio', { name: '新增' }).click();
+  await phone.getByRole('button', { name: '細部功能設定' }).click();
+  await expect.poll(() => sim<{ kind: string; params: unknown } | null>('sheet')).toMatchObject({ kind: 'scheduleDetail', params: { ThingName: 'ac1' } });
+  await sim('answerSheet', '暖氣 24°C');
+  await phone.getByRole('button', { name: '完成' }).click();
+  await expect
+    .poll(async () => (await ac1Schedules()).find((a) => !['auto-1', 'auto-2'].includes(a.AutomationID))?.Executions?.[0]?.Control)
+    .toEqual({ Switch: 1, Mode: 4, TemperatureSetting: 24 });
 });

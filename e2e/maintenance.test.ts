@@ -59,7 +59,12 @@ async function expectAccessible(page: Page): Promise<void> {
 describe('the programme pages', () => {
   it('choose the anti-mold mode and the freeze-clean procedure; the cards show the diagrams', async () => {
     const page = await openAirCon();
-    await openSubPage(page, page.getByRole('button', { name: /^防霉模式設定/ }), '防霉模式設定');
+    const card = page.getByRole('button', { name: /^防霉模式設定/ });
+    await card.scrollIntoViewIfNeeded();
+    // The unit is in P1: every step of the card's diagram is on.
+    expect(await card.textContent()).toContain('待機監控防霉開開關機防霉開室內機防霉提示開');
+    await shot(page, 'maintenance-programme-cards');
+    await openSubPage(page, card, '防霉模式設定');
     const p3 = page.getByRole('radio', { name: '模式 P3' });
     await p3.tap();
     await expect.poll(() => device('AntiMoldMode')).toBe(2);

@@ -54,6 +54,7 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
           {...headerPropsOf(vm)}
           onPower={() => void send(powerCommand(vm))}
           lines={{ first: vm.getHomeListWording() }}
+          secondLine="whenGiven"
         >
           {showsIndoorAir(vm) && <IndoorAirBlock vm={vm} />}
         </DeviceHeader>

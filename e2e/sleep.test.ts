@@ -106,11 +106,15 @@ describe('plain sleep', () => {
     await expect.poll(() => sleepPageOpen(page), { timeout: 5000 }).toBe(0);
   });
 
-  it('closes after 3 s also when the host fails the command', async () => {
+  it('closes after 3 s also when the host fails the command, and the control page tells of the failure', async () => {
     const page = await openSleep((s) => s.sim('setFault', CH, 'ControlSetSleepModeRemainTime', 'error'));
     await page.getByRole('button', { name: '完成' }).tap();
     await expect.poll(() => sleepPageOpen(page), { timeout: 5000 }).toBe(0);
     await page.getByRole('slider', { name: '溫度' }).waitFor();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('操作失敗，請稍後再試');
+    // Past the sleep page's 200 ms slide-out.
+    await page.waitForTimeout(300);
+    await screenshot(page, 'sleep-plain-failed');
     expect(await device('SleepModeRemainingTime')).toBe(0);
   });
 });

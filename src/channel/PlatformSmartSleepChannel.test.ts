@@ -55,14 +55,16 @@ describe('answers and failures', () => {
     expect(getLogLines()).toEqual(log);
   });
 
-  it('a failed plain sleep goes to the failure notice; a failed smart sleep is left to the page', async () => {
-    host.answer(CH, '*', { error: 'x', message: 'offline' });
+  it('plain sleep tells whether the host answered, and leaves the failure notice to the page', async () => {
+    host.answer(CH, 'ControlSetSleepModeRemainTime', { error: 'x', message: 'offline' });
     const notices: string[] = [];
     onControlFailure((f) => notices.push(f.method));
-    await expect(Channel.setSleepRemainingTime('ac1', 2)).resolves.toBeUndefined();
-    await Channel.setSmartSleep('ac1', '', 2, 3);
+    expect(await Channel.setSleepRemainingTime('ac1', 2)).toBe(false);
     expect(getLogLines()).toContain("Failed to control : 'offline'.");
-    expect(notices).toEqual(['ControlSetSleepModeRemainTime']);
+    host.answer(CH, 'ControlSetSleepModeRemainTime', { result: null });
+    expect(await Channel.setSleepRemainingTime('ac1', 2)).toBe(true);
+    await Channel.setSmartSleep('ac1', '', 2, 3);
+    expect(notices).toEqual([]);
   });
 
   it.each<[string, FakeAnswer, number, string | undefined]>([

@@ -5,9 +5,10 @@
 import { MethodChannel } from '../platform/bridge';
 import { PlatformException } from '../platform/exceptions';
 import { debugLog, logText } from '../platform/log';
-import { DeviceControlChannel } from './base/DeviceControlChannel';
+import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
 
 export const SMART_SLEEP_CHANNEL_NAME = 'SmartSleepControlChannel';
+export const PLAIN_SLEEP_METHOD = 'ControlSetSleepModeRemainTime';
 
 const commands = new DeviceControlChannel(SMART_SLEEP_CHANNEL_NAME);
 // The saved-time question is not a command: it has its own failure line and no notice.
@@ -36,14 +37,16 @@ export class PlatformSmartSleepChannel {
   }
 
   /**
-   * Starts plain sleep for that many hours (sent in minutes); 0 cancels sleep. The page
-   * closes whatever the host does, so a failure goes to the failure notice.
+   * Starts plain sleep for that many hours (sent in minutes); 0 cancels sleep. The host's
+   * answer carries nothing: true when it answered, false after a failure (already logged).
    */
-  static async setSleepRemainingTime(thingName: string, hours: number): Promise<void> {
+  static async setSleepRemainingTime(thingName: string, hours: number): Promise<boolean> {
     debugLog('start to control ControlSetSleepModeRemainTime .');
     debugLog('thingName ', thingName, ' .');
     debugLog('remainingTimeInHour ', hours, ' .');
-    await commands.send('ControlSetSleepModeRemainTime', { thingName, remainingTime: Math.trunc(hours) * 60 }, { report: true });
+    // Not reported here: the page is still open under its overlay, and tells once it has closed.
+    const reply = await commands.send(PLAIN_SLEEP_METHOD, { thingName, remainingTime: Math.trunc(hours) * 60 }, { report: false });
+    return reply !== FAILED;
   }
 
   /** Starts the smart programme; true only when the host answers true (the page alerts otherwise). */

@@ -4,7 +4,8 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { MyScaffold, getNormalBackAPPBar, goBack, showAlert, useBaseState } from '../../base/BaseState';
-import { PlatformSmartSleepChannel } from '../../channel/PlatformSmartSleepChannel';
+import { reportControlFailure } from '../../channel/base/controlFailures';
+import { PLAIN_SLEEP_METHOD, PlatformSmartSleepChannel, SMART_SLEEP_CHANNEL_NAME } from '../../channel/PlatformSmartSleepChannel';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { UIAirConViewModel } from '../../ui/viewmodel/UIAirConViewModel';
@@ -36,14 +37,20 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
     [thingName],
   );
 
-  /** Sends plain sleep (0 cancels it) without waiting, and leaves 3 s later whatever the host does. */
+  /**
+   * Sends plain sleep (0 cancels it) without waiting, and leaves 3 s later whatever the host
+   * does; a failure is told by the failure notice of the page below, once this one has gone.
+   */
   const sendPlainSleepAndClose = (hours: number): void => {
     base.showLoading();
-    void PlatformSmartSleepChannel.setSleepRemainingTime(thingName, hours);
+    const sent = PlatformSmartSleepChannel.setSleepRemainingTime(thingName, hours);
     clock.clearTimeout(closeTimer.current);
     closeTimer.current = clock.setTimeout(() => {
       closeTimer.current = undefined;
       goBack();
+      void sent.then((ok) => {
+        if (!ok) reportControlFailure({ channel: SMART_SLEEP_CHANNEL_NAME, method: PLAIN_SLEEP_METHOD });
+      });
     }, PLAIN_SLEEP_CLOSE_MS);
   };
 

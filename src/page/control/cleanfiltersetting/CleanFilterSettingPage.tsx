@@ -4,12 +4,13 @@
  * the reset of the counter. The state is taken from the record once; later data does
  * not change it.
  */
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { MyScaffold, getNormalBackAPPBar, goBack, showAlert } from '../../../base/BaseState';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
 import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { SelectableItemList } from '../../../widget/SelectableItemList';
+import { usePageData } from '../../usePageData';
 import { FailureNotice } from '../common/FailureNotice';
 import { sendReset, sendSave } from './filterChannel';
 import { FILTER_HOURS, filterPageTitle, filterSetup, isSaveEnabled, resetCommand, saveCommand, type FilterType } from './filterRules';
@@ -17,22 +18,18 @@ import styles from './CleanFilterSettingPage.module.css';
 
 const HOUR_ITEMS = FILTER_HOURS.map((h) => `${h} 小時`);
 
-/** Redraws on every change of the controlling mark, so that the overlay follows it. */
-function useMarkRedraw(): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const marks = DKControlStatusRepository.getInstance();
-    const listener = (): void => redraw(0);
-    marks.addListener(listener);
-    return () => marks.removeListener(listener);
-  }, []);
+/** Whether a command to the thing is in flight, read again on every change of the mark. */
+function useIsControlling(thingName: string): boolean {
+  const marks = DKControlStatusRepository.getInstance();
+  const [controlling] = usePageData(() => marks.isControlling(thingName), [[marks, (rebuild) => rebuild()]]);
+  return controlling;
 }
 
 export function CleanFilterSettingPage(props: { thing: DkIoTThing; filterType: FilterType }) {
   const [setup] = useState(() => filterSetup(props.thing, props.filterType));
   const [isTurnOn, setIsTurnOn] = useState(setup.isTurnOn);
   const [filterHours, setFilterHours] = useState(setup.filterHours);
-  useMarkRedraw();
+  const controlling = useIsControlling(setup.thingName);
   const title = filterPageTitle(setup.filterType);
   const selected = FILTER_HOURS.indexOf(filterHours as (typeof FILTER_HOURS)[number]);
 
@@ -48,7 +45,6 @@ export function CleanFilterSettingPage(props: { thing: DkIoTThing; filterType: F
     if (command) sendReset(setup.thingName, command);
   };
 
-  const controlling = DKControlStatusRepository.getInstance().isControlling(setup.thingName);
   return (
     <MyScaffold
       loading={controlling}

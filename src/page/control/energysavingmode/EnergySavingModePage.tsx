@@ -3,7 +3,7 @@
  * Nothing is sent until "完成"; the unit's later records do not change the page, but a
  * new outdoor temperature does (the recommendation depends on it).
  */
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { MyScaffold, getNormalBackAPPBar, goBack, showAlert } from '../../../base/BaseState';
 import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
@@ -16,38 +16,41 @@ import { DKControlItemCardContainer } from '../../../widget/DKControlItemCardCon
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
 import { Space } from '../../../widget/Space';
+import { usePageData } from '../../usePageData';
 import { UIEnergySavingModeViewModel, powerLoadLevel } from './UIEnergySavingModeViewModel';
 import styles from './EnergySavingModePage.module.css';
 
 const LEVEL_INDEXES = [1, 2, 3] as const;
 
-/** Redraws the page on each notification of the three sources it follows; removes them when disposed. */
-function useRedrawOn(): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+/**
+ * The outdoor temperature of the region, read again on every weather record, and whether
+ * a command to the unit is in flight (the overlay follows the mark); redrawn also when
+ * the level view model notifies.
+ */
+function usePageState(thingName: string, regionId: string): { temperature: number; isControlling: boolean } {
+  const marks = DKControlStatusRepository.getInstance();
+  const weather = DKWeatherRepository.getInstance();
+  const [state, rebuild] = usePageData(
+    () => ({ temperature: weather.getTemperature(regionId), isControlling: marks.isControlling(thingName) }),
+    [
+      [marks, (redraw) => redraw()],
+      // The weather repository notifies its listener list on every new record.
+      [weather, (redraw) => redraw()],
+    ],
+  );
   useEffect(() => {
-    const listener = (): void => redraw(0);
-    const marks = DKControlStatusRepository.getInstance();
-    const weather = DKWeatherRepository.getInstance();
     const levels = UIEnergySavingModeViewModel.getInstance();
-    // The mark's changes redraw too, so that the overlay follows a save in flight.
-    marks.addListener(listener);
-    // The weather repository notifies its listener list on every new record.
-    weather.addListener(listener);
-    levels.addObserver(listener);
-    return () => {
-      marks.removeListener(listener);
-      weather.removeListener(listener);
-      levels.removeObserver(listener);
-    };
-  }, []);
+    levels.addObserver(rebuild);
+    return () => levels.removeObserver(rebuild);
+  }, [rebuild]);
+  return state;
 }
 
 export function EnergySavingModePage(props: { thingName: string }) {
   const [vm] = useState(() => new UIAirConViewModel(DKIoTThingRepository.getInstance().dataMap.get(props.thingName)));
   const [index, setIndex] = useState(() => vm.getAirConEnergySavingModeIndex());
-  useRedrawOn();
+  const { temperature, isControlling } = usePageState(props.thingName, vm.getRegionId());
   const levels = UIEnergySavingModeViewModel.getInstance();
-  const temperature = DKWeatherRepository.getInstance().getTemperature(vm.getRegionId());
   const recommendation = levels.getEnergySavingRecommendationString(vm.isPowerOn, vm.getMode(), temperature);
 
   const choose = (next: number): void => {
@@ -63,7 +66,7 @@ export function EnergySavingModePage(props: { thingName: string }) {
 
   return (
     <MyScaffold
-      loading={DKControlStatusRepository.getInstance().isControlling(props.thingName)}
+      loading={isControlling}
       appBar={getNormalBackAPPBar({ backText: '返回', showBackIcon: true, title: 'AI 省電運轉', rightText: '完成', onRightButtonClick: () => void save() })}
     >
       <div class={styles.content}>

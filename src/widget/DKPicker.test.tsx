@@ -54,6 +54,23 @@ describe('DKPicker', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual([3, 2, 1, 6, 24, 0]);
   });
 
+  it('does not take a paused glide after a key for the wheel coming to rest', () => {
+    const onChanged = vi.fn();
+    render(<DKPicker items={HOURS} initialIndex={2} onChanged={onChanged} ariaLabel="小時" />);
+    const wheel = screen.getByRole('spinbutton', { name: '小時' });
+    const glides: number[] = [];
+    wheel.scrollTo = ((o: ScrollToOptions) => void glides.push(o.top ?? 0)) as typeof wheel.scrollTo;
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    expect(glides).toEqual([3 * 55]);
+    // The glide stalls a third of the way for longer than the wheel's quiet time.
+    scrollWheelTo(wheel, 2 * 55 + 18);
+    scrollWheelTo(wheel, 3 * 55);
+    expect(onChanged.mock.calls).toEqual([[3]]);
+    // Once there, a finger's move counts again.
+    scrollWheelTo(wheel, 5 * 55);
+    expect(onChanged.mock.calls).toEqual([[3], [5]]);
+  });
+
   it('without title and unit shows only the wheel', () => {
     const { container } = render(<DKPicker items={['1', '2']} initialIndex={0} onChanged={() => {}} />);
     expect(container.querySelector('.title')).toBeNull();

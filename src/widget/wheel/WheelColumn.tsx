@@ -43,6 +43,8 @@ export function WheelColumn(props: WheelColumnProps) {
   const moving = useRef(false);
   /** The next positioning follows a key or a tap, so it may glide instead of jump. */
   const glide = useRef(false);
+  /** Where our own glide is heading: its scroll events are not the user moving the wheel. */
+  const glidingTo = useRef<number | null>(null);
   const latest = useRef({ index, count, onSelect: props.onSelect });
   latest.current = { index, count, onSelect: props.onSelect };
 
@@ -56,11 +58,14 @@ export function WheelColumn(props: WheelColumnProps) {
     const smooth = glide.current && typeof el.scrollTo === 'function' && !prefersReducedMotion();
     glide.current = false;
     if (Math.abs(el.scrollTop - target) < 1) return;
-    if (smooth) el.scrollTo({ top: target, behavior: 'smooth' });
-    else el.scrollTop = target;
+    if (smooth) {
+      glidingTo.current = target;
+      el.scrollTo({ top: target, behavior: 'smooth' });
+    } else el.scrollTop = target;
   });
 
   const settle = (): void => {
+    glidingTo.current = null;
     clock.clearTimeout(settleTimer.current);
     settleTimer.current = undefined;
     moving.current = false;
@@ -74,6 +79,11 @@ export function WheelColumn(props: WheelColumnProps) {
 
   const onScroll = (): void => {
     const el = ref.current;
+    // A glide that pauses mid-way (a busy phone) must not be read as the wheel coming to rest there.
+    if (glidingTo.current !== null && el) {
+      if (Math.abs(el.scrollTop - glidingTo.current) < 1) glidingTo.current = null;
+      return;
+    }
     // Our own positioning lands exactly on a row; anything else is the user moving the wheel.
     if (!moving.current && el && Math.abs(el.scrollTop - latest.current.index * rowHeight) < 1) return;
     moving.current = true;

@@ -123,6 +123,7 @@ describe('the energy-saving page', () => {
     await expect.poll(() => alertMessage(page).textContent()).toBe('AI 省電運轉設定失敗！');
     await expectAccessible(page);
     await page.getByRole('button', { name: '確定' }).tap();
+    await shot(page, 'maintenance-energy-saving-refused');
     expect(await page.getByRole('radio', { name: '深度' }).getAttribute('aria-checked')).toBe('true');
     expect(await device('PowerLimit')).toBe(0);
   });

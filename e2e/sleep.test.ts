@@ -205,6 +205,21 @@ describe('AI smart sleep', () => {
   });
 });
 
+describe('the programme chart', () => {
+  it('draws its two lines in over 200 ms, and not at all under reduced motion', async () => {
+    const page = await openSleep();
+    await openSmartTab(page);
+    const animations = () =>
+      page.locator('svg polyline').evaluateAll((lines) => lines.map((l) => `${getComputedStyle(l).animationName !== 'none'} ${getComputedStyle(l).animationDuration}`));
+    expect(await animations()).toEqual(['true 0.2s', 'true 0.2s']);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await radio(page, '舒眠模式', '怕熱模式').tap();
+    expect(await animations()).toEqual(['false 0s', 'false 0s']);
+    // Drawn whole at once: nothing of the line is left to come.
+    expect(await page.locator('svg polyline').first().evaluate((l) => getComputedStyle(l).strokeDashoffset)).toBe('0px');
+  });
+});
+
 describe('bad host input', () => {
   it('a failed saved-time question opens on 1 hour; garbage records leave the page working', async () => {
     const page = await openSleep((s) => s.sim('setFault', CH, 'GetUserSetSleepModeTime', 'error'));

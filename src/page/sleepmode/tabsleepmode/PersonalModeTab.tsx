@@ -5,8 +5,6 @@ import { dkCardClass } from '../../../res/style/DKBoxDecoration';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { CustomHorizontalLine } from '../../../widget/CustomHorizontalLine';
 import { DKControlItemCardContainer } from '../../../widget/DKControlItemCardContainer';
-import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
-import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
 import { DKItem } from '../../../widget/DKItem';
 import { blockInputWhen } from '../../../widget/interaction';
 import { stageOne, stageThree, stageTwo } from '../data/UISmartModeData';
@@ -15,6 +13,7 @@ import { SleepModeAirConOperationTimePage } from '../selector/SleepModeAirConOpe
 import { SleepModeSelectFanSpeedPage } from '../selector/SleepModeSelectFanSpeedPage';
 import { SleepModeSelectTempUpDownPage } from '../selector/SleepModeSelectTempUpDownPage';
 import { SleepModeSelectTimePage } from '../selector/SleepModeSelectTimePage';
+import { OptionCardRow } from '../../control/common/OptionCards';
 import { useSmartSleepViewModel } from '../useSmartSleepViewModel';
 import { PANEL_CARDS, PRESET_CUSTOM, PRESET_SLEEP, PRESET_VERY_HOT, panelOf, presetOf } from './personalModeRules';
 import { SleepModeChart } from './SleepModeChart';
@@ -30,7 +29,6 @@ const STAGE_CARDS: ReadonlyArray<readonly [string, number]> = [
   ['第二階段', stageTwo],
   ['第三階段', stageThree],
 ];
-const CARD_HEIGHT = 68;
 export const CUSTOM_NOTE = '可依個人需求微調 3 個階段的溫度與風速，總共可調整約 2.5 度，並於關機前一小時將溫度調回原溫度。';
 
 /** AI smart sleep: operating time, panel, preset, the programme chart and, for "自訂", the stages. */
@@ -72,29 +70,17 @@ export function PersonalModeTab({ thingName }: { thingName: string }) {
       {airCon.getAirConPanelFeature().isSupported && (
         <div class={`${dkCardClass} ${styles.section}`}>
           <DKControlItemCardContainer icon="icon_body_display.png" title="機體顯示" initiallyExpanded animationDurationMs={300}>
-            <DKControlItemCardRow ariaLabel="機體顯示">
-              {PANEL_CARDS.map(([label, code]) => (
-                <DKControlItemCardWidget key={code} selected={panel === code} onTap={() => choosePanel(code)} text={label} height={CARD_HEIGHT} />
-              ))}
-            </DKControlItemCardRow>
+            <OptionCardRow ariaLabel="機體顯示" cards={PANEL_CARDS.map(([text, code]) => ({ text, selected: panel === code, onTap: () => choosePanel(code) }))} />
           </DKControlItemCardContainer>
         </div>
       )}
-      <DKControlItemCardRow ariaLabel="舒眠模式" class={styles.cardRow}>
-        {PRESET_CARDS.map(([label, p]) => (
-          <DKControlItemCardWidget key={p} selected={preset === p} onTap={() => choosePreset(p)} text={label} height={CARD_HEIGHT} />
-        ))}
-      </DKControlItemCardRow>
+      <OptionCardRow ariaLabel="舒眠模式" class={styles.cardRow} cards={PRESET_CARDS.map(([text, p]) => ({ text, selected: preset === p, onTap: () => choosePreset(p) }))} />
       <div class={styles.chartBox}>
         <SleepModeChart points={vm.getCustomSleepModeData()} base={base} smartSleepTime={vm.smartSleepTime} />
       </div>
       {preset === PRESET_CUSTOM && (
         <>
-          <DKControlItemCardRow ariaLabel="階段" class={styles.cardRow}>
-            {STAGE_CARDS.map(([label, n]) => (
-              <DKControlItemCardWidget key={n} selected={stage === n} onTap={() => setStage(n)} text={label} height={CARD_HEIGHT} />
-            ))}
-          </DKControlItemCardRow>
+          <OptionCardRow ariaLabel="階段" class={styles.cardRow} cards={STAGE_CARDS.map(([text, n]) => ({ text, selected: stage === n, onTap: () => setStage(n) }))} />
           <div class={`${dkCardClass} ${styles.stageCard}`}>
             <DKItem
               title="持續時間"

@@ -6,7 +6,7 @@
 
 /**
  * @param {{ dataChannel: string, firstEvent: string | null, watchText: string | null,
- *           eventTemplate: string, tokens: { temp: string, whole: string, stamp: string },
+ *           eventTemplate: string, tokens: { temp: string, whole?: string, stamp?: string },
  *           keepFirstFrame?: boolean }} config
  */
 export function installBenchHost(config) {
@@ -178,11 +178,15 @@ export function installBenchHost(config) {
     },
   };
 
-  const eventFor = (halfDegrees, stamp) =>
-    config.eventTemplate
-      .replace(config.tokens.whole, String(Math.floor(halfDegrees / 2)))
-      .replace(config.tokens.temp, String(halfDegrees))
-      .replaceAll(config.tokens.stamp, String(stamp));
+  // The page's record with its reading (and, for the air conditioner, the whole degrees and the
+  // time stamps) put in for the stand-ins.
+  const eventFor = (value, stamp) => {
+    let text = config.eventTemplate;
+    if (config.tokens.whole) text = text.replace(config.tokens.whole, String(Math.floor(value / 2)));
+    text = text.replace(config.tokens.temp, String(value));
+    if (config.tokens.stamp) text = text.replaceAll(config.tokens.stamp, String(stamp));
+    return text;
+  };
   const frameAligned = (fn) => new Promise((resolve) => requestAnimationFrame(() => resolve(fn())));
   const afterFrames = async (count) => {
     for (let i = 0; i < count; i += 1) await new Promise((r) => requestAnimationFrame(r));
@@ -284,7 +288,7 @@ export function installBenchHost(config) {
      * left is style, layout, paint and commit of one changed text. The line is the text node
      * that reads `holding` when given (a page saved as plain HTML), else a new line of its own.
      */
-    async textToPaint({ wants, holding }) {
+    async textToPaint({ wants, holding, nodeWants = wants }) {
       let node = null;
       let added = null;
       if (holding) {
@@ -298,7 +302,7 @@ export function installBenchHost(config) {
         node = added.firstChild;
       }
       try {
-        return await stepsToPaint(wants, (i) => () => (node.data = wants[i]), true);
+        return await stepsToPaint(wants, (i) => () => (node.data = nodeWants[i]), true);
       } finally {
         added?.remove();
       }

@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 const markers = (variant) => (variant ? [`<!-- bench:table:${variant} -->`, `<!-- /bench:table:${variant} -->`] : ['<!-- bench:table -->', '<!-- /bench:table -->']);
 
 export function markdownTable(results) {
-  const head = ['figure', 'measured', 'baseline (same run)', 'result', 'budget', 'pass'];
+  const head = ['page', 'figure', 'measured', 'floor (same run)', 'result', 'budget', 'pass'];
   const cell = (c) => String(c).replace(/\|/g, '\\|');
   const lines = [
     `| ${head.join(' | ')} |`,

@@ -1,6 +1,8 @@
-// npm run bench: builds the production module, serves it on loopback and drives it in Chromium
-// at phone size with the CPU slowed down 4x, acting as the host through the bridge. Prints the
-// five figures against their budgets and writes bench/results.json.
+// npm run bench: builds the production module (npm run build, plus hidden source maps for
+// reading profiles), serves it on loopback and drives every control page of bench/pages.mjs in
+// Chromium at phone size with the CPU slowed down 4x, acting as the host through the bridge.
+// Each figure is printed beside its floor, measured in the same run, and its budget; the
+// results go to bench/results.json. See bench/README.md for the method.
 //
 //   node bench/run.mjs            every figure, budgets checked (exit 1 when one is missed)
 //   node bench/run.mjs --smoke    the whole pipeline with tiny counts, no budgets (a few seconds)
@@ -11,14 +13,16 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir, cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, describeBrowser, findBrowser } from '../scripts/chromium.mjs';
 import { installBenchHost } from './inpage.mjs';
 import { BLANK_TEXT, serveBuild } from '../scripts/static-server.mjs';
 import { bytesBySource } from './sourcemap.mjs';
-import { DATA_CHANNEL, EVENT_TEMPLATE, FIRST_TEMP, ROUTE, TOKENS, eventFor, indoorText } from './records.mjs';
+import { DATA_CHANNEL } from './records.mjs';
+import { benchPages, eventOf } from './pages.mjs';
+import { buildModule as npmRunBuild, buildSim, HOUSEHOLD_FILE } from '../scripts/build-sim.mjs';
 import { profileSummary, heapGroups, heapGrowth, printProfile, printTrace, traceSummary } from './profile.mjs';
 import { writeReadmeSection } from './readme.mjs';
 
@@ -39,11 +43,13 @@ const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile:
 const COUNTS = SMOKE
   ? { startup: 1, warmEvents: 2, events: 5, burst: 20, burstReps: 1, openings: 3, streamed: 60 }
   : { startup: 5, warmEvents: 10, events: 200, burst: 1000, burstReps: 3, openings: 200, streamed: 10000 };
-const BUDGETS = { startupRatio: 1.5, eventP95Ms: 8, burstRatio: 5, bytesKB: 40, memoryMB: 1 };
+// Against floors measured in the same run: start-up against the page's first frame saved as
+// plain HTML, event to paint against the same change in that plain copy (the module costs no
+// extra frame) and the module's own work until the text is in the page, a burst against
+// JSON.parse of the same texts, memory against the first opening, bytes in gzip.
+const BUDGETS = { startupRatio: 1.2, eventOverPlainMs: 2, ownWorkP95Ms: 2, burstRatio: 5, memoryMB: 1, firstPageKB: 40, laterRouteKB: 20 };
 /** The module's page saved as plain HTML next to its files: as its first frame, and whole. */
 const PLAIN_PAGES = { firstFrame: 'plain-first-frame.html', whole: 'plain-page.html' };
-/** Milliseconds the page's dial holds back host data after its value moved (its quiet time and a margin). */
-const DIAL_QUIET_MS = 2000;
 
 const log = (...parts) => console.log(...parts);
 const median = (xs) => {
@@ -58,22 +64,18 @@ const percentile = (xs, p) => {
 const round = (x, digits = 1) => Math.round(x * 10 ** digits) / 10 ** digits;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-// Indoor temperatures in half degrees: a cycle for streams, and values that a cycle never
-// reaches for the record whose painting ends a measurement.
-const cycle = (i) => 40 + (i % 30);
-const hostConfig = (firstEvent, watchText) => ({
+const hostConfig = (P, firstEvent, watchText) => ({
   dataChannel: DATA_CHANNEL,
   firstEvent,
   watchText,
-  eventTemplate: EVENT_TEMPLATE,
-  tokens: TOKENS,
+  eventTemplate: P.template,
+  tokens: P.tokens,
 });
 
 async function buildModule() {
-  const { build } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'dk-bench-'));
   // Hidden source maps: the shipped files stay exactly as built; the maps only serve to read profiles.
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: 'hidden' } });
+  await npmRunBuild(outDir, ['--sourcemap', 'hidden']);
   return outDir;
 }
 
@@ -110,7 +112,9 @@ async function profiled(cdp, fn) {
 
 // ---------------------------------------------------------------------------------------------
 
-const outDir = await buildModule();
+const [outDir, simDir] = await Promise.all([buildModule(), buildSim()]);
+const household = await import(pathToFileURL(join(simDir, HOUSEHOLD_FILE)).href);
+const PAGES = benchPages(household);
 const served = await serveBuild(outDir);
 if (DEBUG_LOG_ON) served.moduleUrl += '?debugLog=on';
 const found = await findBrowser();
@@ -121,128 +125,147 @@ const results = {
   mode: SMOKE ? 'smoke' : 'full',
   machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, node: process.version, chromium: browser.version() },
   setup: { viewport: '390x844', touch: true, deviceScaleFactor: PHONE.deviceScaleFactor, cpuThrottling: THROTTLE, debugLog: DEBUG_LOG_ON ? 'on' : 'off' },
-  figures: {},
+  budgets: BUDGETS,
+  pages: {},
   info: {},
   profiles: {},
 };
-const wantProfile = (name) => !SMOKE && (PROFILE_ALL || results.figures[name]?.pass === false);
-const firstText = indoorText(FIRST_TEMP);
-const firstEvent = eventFor(FIRST_TEMP);
-const moduleWithRoute = `${served.moduleUrl}#${ROUTE}`;
-const plainUrls = {};
+
+/** Per page: its figures, where its plain copies are, and the text of its first record. */
+function context(P) {
+  const figures = {};
+  results.pages[P.id] = { title: P.title, route: P.route, figures };
+  return {
+    ...P,
+    figures,
+    firstText: P.text(P.first),
+    firstEvent: eventOf(P, P.first),
+    moduleWithRoute: `${served.moduleUrl}#${P.route}`,
+    plainUrls: {},
+    wantProfile: (name) => !SMOKE && (PROFILE_ALL || figures[name]?.pass === false),
+  };
+}
 
 try {
-  if (wanted('startup') || wanted('bytes')) await measureStartup();
+  for (const P of PAGES.map(context)) {
+    log(`\n##### ${P.title} (${P.route})`);
+    if (wanted('startup') || wanted('bytes')) await measureStartup(P);
+    if (wanted('events') || wanted('burst')) await measureEvents(P);
+    if (wanted('startup') && P.wantProfile('startup')) results.profiles[`${P.id}.startup`] = await profileStartup(P);
+    if (wanted('memory')) {
+      log(`memory: ${COUNTS.openings} openings and closings of the page with ${COUNTS.streamed} records (CPU not slowed: time does not change memory)`);
+      const m = (P.figures.memory = await memory(P));
+      log(`  heap after the first opening ${round(m.baseline / 1e6, 2)} MB, after all ${round(m.final / 1e6, 2)} MB`);
+      if (m.afterWarmUp) log(`  from opening ${m.afterWarmUp.opening} on: +${m.afterWarmUp.growthMB} MB, ${m.afterWarmUp.perOpeningKB} KB per opening`);
+    }
+  }
   if (wanted('bytes')) results.info.routes = await bytesPerRoute();
-  if (wanted('events') || wanted('burst')) await measureEvents();
-  if (wanted('startup') && wantProfile('startup')) {
-    // Start-up is mostly the browser's own work, which a JS profile shows only as one lump:
-    // a trace tells its parts apart.
-    const p = await openPhone(browser, { init: { ...hostConfig(firstEvent, firstText), marks: true }, throttle: true });
-    await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'loading', 'v8.execute'] });
-    await p.page.goto(moduleWithRoute);
-    await p.page.evaluate(() => window.__bench.startup);
-    const traceBuf = await browser.stopTracing();
-    if (process.env.SAVE_TRACE) writeFileSync(process.env.SAVE_TRACE, traceBuf);
-    results.traces = { startup: traceSummary(traceBuf) };
-    await p.close();
-    const q = await openPhone(browser, { init: hostConfig(firstEvent, firstText), throttle: true });
-    results.profiles.startup = await profiled(q.cdp, async () => {
-      await q.page.goto(moduleWithRoute);
-      await q.page.evaluate(() => window.__bench.startup);
-    });
-    await q.close();
-  }
-  if (wanted('memory')) {
-    log(`memory: ${COUNTS.openings} openings and closings of the page with ${COUNTS.streamed} records (CPU not slowed: time does not change memory)`);
-    results.figures.memory = await memory();
-    log(`  heap after the first opening ${round(results.figures.memory.baseline / 1e6, 2)} MB, after all ${round(results.figures.memory.final / 1e6, 2)} MB`);
-    const warm = results.figures.memory.afterWarmUp;
-    if (warm) log(`  from opening ${warm.opening} on: +${warm.growthMB} MB, ${warm.perOpeningKB} KB per opening`);
-  }
 } finally {
   await browser.close();
   await served.close();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(simDir, { recursive: true, force: true });
+}
+
+async function profileStartup(P) {
+  // Start-up is mostly the browser's own work, which a JS profile shows only as one lump:
+  // a trace tells its parts apart.
+  const p = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), marks: true }, throttle: true });
+  await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'loading', 'v8.execute'] });
+  await p.page.goto(P.moduleWithRoute);
+  await p.page.evaluate(() => window.__bench.startup);
+  const traceBuf = await browser.stopTracing();
+  if (process.env.SAVE_TRACE) writeFileSync(process.env.SAVE_TRACE, traceBuf);
+  results.traces = { ...results.traces, [P.id]: traceSummary(traceBuf) };
+  await p.close();
+  const q = await openPhone(browser, { init: hostConfig(P, P.firstEvent, P.firstText), throttle: true });
+  const summary = await profiled(q.cdp, async () => {
+    await q.page.goto(P.moduleWithRoute);
+    await q.page.evaluate(() => window.__bench.startup);
+  });
+  await q.close();
+  return summary;
 }
 
 /**
- * Saves the module's page as plain HTML next to its files (once for each kind): `firstFrame`
+ * Saves the module's page as plain HTML next to its files (once per page and kind): `firstFrame`
  * as its first painted frame showed the first record, `whole` as it stands now.
  */
-async function savePlainPage(page, kind) {
-  if (plainUrls[kind]) return plainUrls[kind];
+async function savePlainPage(P, page, kind) {
+  if (P.plainUrls[kind]) return P.plainUrls[kind];
   const { html, last } = await page.evaluate((k) => {
     const text = k === 'firstFrame' ? window.__bench.firstFrameHtml : window.__bench.plainHtml();
     return { html: text, last: window.__bench.lastText(text) };
   }, kind);
-  if (!last) throw new Error(`the ${kind} copy of the page has no text of its own to watch for`);
-  writeFileSync(join(outDir, PLAIN_PAGES[kind]), html);
-  plainUrls[kind] = { url: new URL(PLAIN_PAGES[kind], served.moduleUrl).href, last };
-  return plainUrls[kind];
+  if (!last) throw new Error(`the ${kind} copy of the ${P.title} page has no text of its own to watch for`);
+  const name = `${P.id}-${PLAIN_PAGES[kind]}`;
+  writeFileSync(join(outDir, name), html);
+  P.plainUrls[kind] = { url: new URL(name, served.moduleUrl).href, last };
+  return P.plainUrls[kind];
 }
 
-async function measureStartup() {
-  log(`start-up: blank page and air-conditioner page, ${COUNTS.startup} each after a warm-up, CPU ${THROTTLE}x slower`);
+async function measureStartup(P) {
+  log(`start-up: the page and its first frame as plain HTML, ${COUNTS.startup} each after a warm-up, CPU ${THROTTLE}x slower`);
   const blank = [];
   const module = [];
-  // The same page as plain HTML: the DOM of the module's first frame with the record, saved
-  // with its style sheets and without any script. What the browser alone needs to paint it.
+  // The floor: the DOM of the module's first frame with the record, saved with its style sheets
+  // and without any script. What the browser alone needs to paint that content.
   const plainRuns = [];
   let bytesSource = null;
-  let calibration = null;
-  // The first pair warms the browser up and is not counted (the smoke run skips it).
+  // The first round warms the browser up and is not counted (the smoke run skips it).
   for (let i = SMOKE ? 1 : 0; i <= COUNTS.startup; i += 1) {
-    const b = await openPhone(browser, { init: hostConfig(null, BLANK_TEXT), throttle: true });
+    const b = await openPhone(browser, { init: hostConfig(P, null, BLANK_TEXT), throttle: true });
     await b.page.goto(served.blankUrl);
     const bs = await b.page.evaluate(() => window.__bench.startup);
-    if (calibration === null) {
+    if (!results.info.cpuCalibration) {
       // How much slower the CPU really is: the same busy work with and without the slow-down.
       const slow = await b.page.evaluate(() => window.__bench.spin().ms);
       await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const fast = await b.page.evaluate(() => window.__bench.spin().ms);
-      calibration = { slowMs: round(slow), fastMs: round(fast), factor: round(slow / fast, 2) };
+      results.info.cpuCalibration = { slowMs: round(slow), fastMs: round(fast), factor: round(slow / fast, 2) };
     }
     await b.close();
 
-    const m = await openPhone(browser, { init: { ...hostConfig(firstEvent, firstText), keepFirstFrame: plainUrls.firstFrame === undefined }, throttle: true });
-    await m.page.goto(moduleWithRoute);
+    const m = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), keepFirstFrame: P.plainUrls.firstFrame === undefined }, throttle: true });
+    await m.page.goto(P.moduleWithRoute);
     const ms = await m.page.evaluate(() => window.__bench.startup);
     const detail = await m.page.evaluate(() => ({
       nav: performance.getEntriesByType('navigation')[0]?.toJSON(),
       resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
       host: window.__bench.host.times,
     }));
-    if (m.errors.length) throw new Error(`the module threw while starting: ${m.errors.join('; ')}`);
-    const plain = await savePlainPage(m.page, 'firstFrame');
+    if (m.errors.length) throw new Error(`the ${P.title} page threw while starting: ${m.errors.join('; ')}`);
+    const plain = await savePlainPage(P, m.page, 'firstFrame');
     await m.close();
 
     // Painted once its last text is: the browser paints the reading before it has read the rest.
-    const pl = await openPhone(browser, { init: hostConfig(null, plain.last), throttle: true });
+    const pl = await openPhone(browser, { init: hostConfig(P, null, plain.last), throttle: true });
     await pl.page.goto(plain.url);
     const ps = await pl.page.evaluate(() => window.__bench.startup);
     await pl.close();
     if (i === 0) continue; // warm-up
     plainRuns.push(ps.tPaint);
-    blank.push({ paint: bs.tPaint, dom: bs.tDom });
+    blank.push(bs.tPaint);
     module.push({ paint: ms.tPaint, dom: ms.tDom, host: detail.host, navEnd: detail.nav?.responseEnd, resources: detail.resources });
     bytesSource ??= { before: ms.tPaint, resources: detail.resources };
-    log(`  run ${i}: blank ${round(bs.tPaint)} ms, module ${round(ms.tPaint)} ms, the same page as plain HTML ${round(ps.tPaint)} ms`);
+    log(`  run ${i}: module ${round(ms.tPaint)} ms, its first frame as plain HTML ${round(ps.tPaint)} ms, blank page ${round(bs.tPaint)} ms`);
   }
-  const blankMs = median(blank.map((r) => r.paint));
   const moduleMs = median(module.map((r) => r.paint));
   const plainMs = median(plainRuns);
-  results.info.cpuCalibration = calibration;
-  results.figures.startup = {
-    label: 'start-up',
+  const ratio = moduleMs / plainMs;
+  P.figures.startup = {
+    label: 'start-up to the first frame with the data',
     value: round(moduleMs),
-    baseline: round(blankMs),
-    ratio: round(moduleMs / blankMs, 2),
-    budget: `<= ${BUDGETS.startupRatio}x the blank page`,
-    pass: moduleMs / blankMs <= BUDGETS.startupRatio,
-    runs: { module: module.map((r) => round(r.paint)), blank: blank.map((r) => round(r.paint)), plainHtml: plainRuns.map(round) },
-    // Not a budget: the module's first frame saved as plain HTML (no script), painted the same way.
-    plainHtml: { ms: round(plainMs), ratio: round(plainMs / blankMs, 2), watched: plainUrls.firstFrame.last },
+    floor: round(plainMs),
+    floorLabel: 'its first frame as plain HTML',
+    ratio: round(ratio, 2),
+    result: `${round(ratio, 2)}x`,
+    budget: `<= ${BUDGETS.startupRatio}x the floor`,
+    pass: ratio <= BUDGETS.startupRatio,
+    runs: { module: module.map((r) => round(r.paint)), plainHtml: plainRuns.map(round), blank: blank.map(round) },
+    // Not a budget: an empty page with one line, for scale.
+    blankMs: round(median(blank)),
+    watched: P.plainUrls.firstFrame.last,
     // Where a median module start-up spends its time (ms from the navigation).
     timeline: (() => {
       const r = module.find((x) => x.paint === moduleMs) ?? module[0];
@@ -258,9 +281,9 @@ async function measureStartup() {
       };
     })(),
   };
-  log(`  blank page painted ${round(blankMs)} ms, module painted with the first record ${round(moduleMs)} ms (CPU measured ${calibration.factor}x slower)`);
-  log(`  the same page as plain HTML, no script: ${results.figures.startup.plainHtml.ms} ms (${results.figures.startup.plainHtml.ratio}x the blank page), painted once its last text "${plainUrls.firstFrame.last}" was`);
-  log(`  median module start-up, ms from the navigation: ${Object.entries(results.figures.startup.timeline).map(([k, v]) => `${k} ${v}`).join(', ')}`);
+  const su = P.figures.startup;
+  log(`  module painted with the first record ${su.value} ms; its first frame as plain HTML ${su.floor} ms (painted once "${su.watched}" was): ${su.result}; blank page ${su.blankMs} ms`);
+  log(`  median start-up, ms from the navigation: ${Object.entries(su.timeline).map(([k, v]) => `${k} ${v}`).join(', ')}`);
 
   const fetchedBefore = bytesSource.resources.filter((e) => e.start <= bytesSource.before && /\.(js|css)$/.test(new URL(e.url).pathname));
   const files = fetchedBefore.map((e) => {
@@ -268,13 +291,15 @@ async function measureStartup() {
     const raw = readFileSync(file);
     return { file: relative(outDir, file), bytes: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
   });
-  const gzipTotal = files.reduce((s, f) => s + f.gzip, 0);
-  results.figures.bytes = {
-    label: 'bytes',
-    value: round(gzipTotal / 1000, 1),
+  const gzipTotal = files.reduce((sum, x) => sum + x.gzip, 0) / 1000;
+  P.figures.bytes = {
+    label: 'JS + CSS before this page as the first',
+    value: round(gzipTotal, 1),
     unit: 'KB gzip (1 KB = 1000 bytes)',
-    budget: `<= ${BUDGETS.bytesKB} KB`,
-    pass: gzipTotal / 1000 <= BUDGETS.bytesKB,
+    floor: null,
+    result: `${round(gzipTotal, 1)} KB`,
+    budget: `<= ${BUDGETS.firstPageKB} KB`,
+    pass: gzipTotal <= BUDGETS.firstPageKB,
     files,
     // What the start-up scripts are made of (minified bytes before gzip, from the source maps).
     bySource: files
@@ -283,133 +308,157 @@ async function measureStartup() {
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, 20),
   };
-
+  log(`  JS + CSS fetched before the first frame: ${P.figures.bytes.result} gzip in ${files.length} files`);
 }
 
-async function measureEvents() {
-  log(`event to paint: ${COUNTS.events} status records, each with a new indoor temperature`);
-  const ev = await openPhone(browser, { init: hostConfig(firstEvent, firstText), throttle: true });
-  await ev.page.goto(moduleWithRoute);
+async function measureEvents(P) {
+  log(`event to paint: ${COUNTS.events} records, each with a new reading, against the same change in the page saved as plain HTML`);
+  const ev = await openPhone(browser, { init: hostConfig(P, P.firstEvent, P.firstText), throttle: true });
+  await ev.page.goto(P.moduleWithRoute);
   await ev.page.evaluate(() => window.__bench.startup);
-  await sleep(DIAL_QUIET_MS);
-  const plain = await savePlainPage(ev.page, 'whole');
+  await sleep(P.settleMs);
+  const plain = await savePlainPage(P, ev.page, 'whole');
   const eventRun = async (aligned, count, offset) => {
-    const temps = Array.from({ length: count }, (_, i) => cycle(i + offset));
-    return ev.page.evaluate((a) => window.__bench.eventToPaint(a), { temps, wants: temps.map(indoorText), aligned });
+    const temps = Array.from({ length: count }, (_, i) => P.cycle(i + offset));
+    return ev.page.evaluate((a) => window.__bench.eventToPaint(a), { temps, wants: temps.map(P.text), aligned });
   };
   await eventRun(true, COUNTS.warmEvents, 0);
   const aligned = await eventRun(true, COUNTS.events, COUNTS.warmEvents);
   const unaligned = await eventRun(false, COUNTS.events, COUNTS.warmEvents + COUNTS.events);
   const paints = aligned.map((r) => r.toPaint);
+  const own = aligned.map((r) => r.toDom);
+
+  // The floor: the same steps with no module, the reading's text node changed by hand in the
+  // page saved as plain HTML (style, layout, paint and commit of the same change).
+  const floorValues = Array.from({ length: COUNTS.events }, (_, i) => P.cycle(i + 1));
+  const fl = await openPhone(browser, { init: hostConfig(P, null, plain.last), throttle: true });
+  await fl.page.goto(plain.url);
+  await fl.page.evaluate(() => window.__bench.startup);
+  const warm = floorValues.slice(0, COUNTS.warmEvents);
+  await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: warm.map(P.text), nodeWants: warm.map(P.nodeText), holding: P.nodeText(P.first) });
+  const floorRun = await fl.page.evaluate((a) => window.__bench.textToPaint(a), {
+    wants: floorValues.map(P.text),
+    nodeWants: floorValues.map(P.nodeText),
+    holding: P.nodeText(warm.at(-1)),
+  });
+  await fl.close();
+  const floorPaints = floorRun.map((r) => r.toPaint);
   const p95 = percentile(paints, 95);
-  results.figures.eventToPaint = {
-    label: 'event to paint',
+  const floorP95 = percentile(floorPaints, 95);
+  P.figures.eventToPaint = {
+    label: 'event to paint, p95',
+    value: round(p95, 2),
     p50: round(median(paints), 2),
-    p95: round(p95, 2),
+    floor: round(floorP95, 2),
+    floorLabel: 'the same change in the plain copy, p95',
+    floorP50: round(median(floorPaints), 2),
+    result: `+${round(p95 - floorP95, 2)} ms`,
+    budget: `<= floor + ${BUDGETS.eventOverPlainMs} ms`,
+    pass: p95 <= floorP95 + BUDGETS.eventOverPlainMs,
     count: paints.length,
-    budget: `p95 <= ${BUDGETS.eventP95Ms} ms`,
-    pass: p95 <= BUDGETS.eventP95Ms,
-    toDom: { p50: round(median(aligned.map((r) => r.toDom)), 2), p95: round(percentile(aligned.map((r) => r.toDom), 95), 2) },
   };
-  results.info.eventToPaintAtRandomMoments = {
+  const ownP95 = percentile(own, 95);
+  P.figures.ownWork = {
+    label: "module's own work until the text is in the page, p95",
+    value: round(ownP95, 2),
+    p50: round(median(own), 2),
+    floor: null,
+    result: `${round(ownP95, 2)} ms`,
+    budget: `<= ${BUDGETS.ownWorkP95Ms} ms at ${THROTTLE}x`,
+    pass: ownP95 <= BUDGETS.ownWorkP95Ms,
+  };
+  results.info[`${P.id}.eventToPaintAtRandomMoments`] = {
     note: 'records handed over at random moments, so the wait for the next frame (up to 16.7 ms) is included',
     p50: round(median(unaligned.map((r) => r.toPaint)), 2),
     p95: round(percentile(unaligned.map((r) => r.toPaint), 95), 2),
   };
-  // The same steps with no module: one text on the blank page, and the reading on the module's
-  // page saved as plain HTML. How much of the budget the browser's own frame takes on this
-  // machine, for the smallest change and for the same change on the same content.
-  const floorTemps = Array.from({ length: COUNTS.events }, (_, i) => cycle(i + 1));
-  const textFloor = async (url, watch, holding) => {
-    const fl = await openPhone(browser, { init: hostConfig(null, watch), throttle: true });
-    await fl.page.goto(url);
-    await fl.page.evaluate(() => window.__bench.startup);
-    await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.slice(0, COUNTS.warmEvents).map(indoorText), holding });
-    // The line now reads the last warm-up text.
-    const warmedTo = indoorText(floorTemps[COUNTS.warmEvents - 1]);
-    const floor = await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: floorTemps.map(indoorText), holding: holding && warmedTo });
-    await fl.close();
-    const paints = floor.map((r) => r.toPaint);
-    return { p50: round(median(paints), 2), p95: round(percentile(paints, 95), 2), count: paints.length };
-  };
-  const e2p = results.figures.eventToPaint;
-  e2p.blankText = await textFloor(served.blankUrl, BLANK_TEXT, null);
-  e2p.plainHtmlText = await textFloor(plain.url, plain.last, firstText);
-  log(`  p50 ${e2p.p50} ms, p95 ${e2p.p95} ms; in the DOM after p50 ${e2p.toDom.p50} ms, p95 ${e2p.toDom.p95} ms`);
-  log(`  one text changed on the blank page, no module: p50 ${e2p.blankText.p50} ms, p95 ${e2p.blankText.p95} ms`);
-  log(`  the reading changed on the same page as plain HTML, no module: p50 ${e2p.plainHtmlText.p50} ms, p95 ${e2p.plainHtmlText.p95} ms`);
-  log(`  handed over at random moments: p50 ${results.info.eventToPaintAtRandomMoments.p50} ms, p95 ${results.info.eventToPaintAtRandomMoments.p95} ms`);
+  const e2p = P.figures.eventToPaint;
+  log(`  module p50 ${e2p.p50} ms, p95 ${e2p.value} ms; the plain copy p50 ${e2p.floorP50} ms, p95 ${e2p.floor} ms; in the page after p95 ${P.figures.ownWork.value} ms`);
 
-  log(`burst: ${COUNTS.burst} status records back to back, ${COUNTS.burstReps} times, against JSON.parse of the same texts`);
-  const burstTemps = (rep) => Array.from({ length: COUNTS.burst }, (_, i) => (i === COUNTS.burst - 1 ? 80 + rep : cycle(i)));
+  log(`burst: ${COUNTS.burst} records back to back, ${COUNTS.burstReps} times, against JSON.parse of the same texts`);
+  const burstValues = (rep) => Array.from({ length: COUNTS.burst }, (_, i) => (i === COUNTS.burst - 1 ? P.unique(rep) : P.cycle(i)));
   const bursts = [];
   const parses = [];
   for (let rep = 0; rep < COUNTS.burstReps; rep += 1) {
     await collectGarbage(ev.cdp);
-    parses.push(await ev.page.evaluate((a) => window.__bench.parseBurst(a), { temps: burstTemps(rep) }));
+    parses.push(await ev.page.evaluate((a) => window.__bench.parseBurst(a), { temps: burstValues(rep) }));
     await collectGarbage(ev.cdp);
-    bursts.push(await ev.page.evaluate((a) => window.__bench.burst(a), { temps: burstTemps(rep), want: indoorText(80 + rep) }));
+    bursts.push(await ev.page.evaluate((a) => window.__bench.burst(a), { temps: burstValues(rep), want: P.text(P.unique(rep)) }));
     log(`  run ${rep + 1}: module ${round(bursts.at(-1))} ms, JSON.parse ${round(parses.at(-1).total)} ms`);
   }
   const burstMs = median(bursts);
-  const parseMs = median(parses.map((p) => p.total));
-  results.figures.burst = {
-    label: 'burst',
+  const parseMs = median(parses.map((x) => x.total));
+  P.figures.burst = {
+    label: `burst of ${COUNTS.burst} records`,
     value: round(burstMs),
-    baseline: round(parseMs),
+    floor: round(parseMs),
+    floorLabel: 'JSON.parse of the same texts',
     ratio: round(burstMs / parseMs, 2),
-    budget: `<= ${BUDGETS.burstRatio}x`,
+    result: `${round(burstMs / parseMs, 2)}x`,
+    budget: `<= ${BUDGETS.burstRatio}x the floor`,
     pass: burstMs / parseMs <= BUDGETS.burstRatio,
-    runs: { module: bursts.map((x) => round(x)), parse: parses.map((p) => round(p.total)) },
-    parseInOneLoopMs: round(median(parses.map((p) => p.loop))),
+    runs: { module: bursts.map((x) => round(x)), parse: parses.map((x) => round(x.total)) },
   };
-  if (ev.errors.length) throw new Error(`the module threw: ${ev.errors.join('; ')}`);
-
-  // --- profiles of what missed ------------------------------------------------------------
-  if (wantProfile('eventToPaint')) {
-    results.profiles.eventToPaint = await profiled(ev.cdp, () => eventRun(true, 40, 7));
-  }
-  if (wantProfile('burst')) {
-    results.profiles.burst = await profiled(ev.cdp, () =>
-      ev.page.evaluate((a) => window.__bench.burst(a), { temps: burstTemps(9), want: indoorText(89) }),
-    );
+  if (ev.errors.length) throw new Error(`the ${P.title} page threw: ${ev.errors.join('; ')}`);
+  if (P.wantProfile('eventToPaint') || P.wantProfile('ownWork')) results.profiles[`${P.id}.eventToPaint`] = await profiled(ev.cdp, () => eventRun(true, 40, 7));
+  if (P.wantProfile('burst')) {
+    results.profiles[`${P.id}.burst`] = await profiled(ev.cdp, () => ev.page.evaluate((a) => window.__bench.burst(a), { temps: burstValues(4), want: P.text(P.unique(4)) }));
   }
   await ev.close();
 }
 
+/**
+ * Bytes of each route: opened first (everything before it, start included), and opened after
+ * the first control page (only what it adds of its own).
+ */
 async function bytesPerRoute() {
-  const all = ['/AirConControlPage?thingName=ac1', '/DehumidifierControlPage?thingName=dh1', '/HeatExchangeControlPage?thingName=hx1', '/SceneMainTab', '/SceneDetailPage?sceneId=12'];
-  const routes = SMOKE ? all.slice(0, 1) : all;
-  const out = {};
+  const all = [...PAGES.map((P) => P.route), '/SceneMainTab', '/SceneDetailPage?sceneId=12'];
+  const routes = SMOKE ? all.slice(0, 2) : all;
   const gz = (url) => gzipSync(readFileSync(served.fileOf(url)), { level: 9 }).length;
   const jsCss = (urls) => urls.filter((u) => /\.(js|css)$/.test(new URL(u).pathname));
-  for (const route of routes) {
-    const s = await openPhone(browser, { init: hostConfig(firstEvent, null), throttle: false });
-    await s.page.goto(served.moduleUrl);
-    await s.page.waitForFunction(() => window.__bench.host.listening);
+  const open = async (s, route) => {
     const before = jsCss(await s.page.evaluate(() => window.__bench.allResources()));
     const reply = await s.page.evaluate((r) => window.__bench.call('dk/navigation', 'pushRoute', r), route);
     await s.page.waitForLoadState('networkidle');
     await sleep(200);
     const after = jsCss(await s.page.evaluate(() => window.__bench.allResources()));
-    const added = after.filter((u) => !before.includes(u));
-    out[route] = {
-      opened: reply.result === true,
-      startKB: round(before.reduce((t, u) => t + gz(u), 0) / 1000, 1),
-      lazyKB: round(added.reduce((t, u) => t + gz(u), 0) / 1000, 1),
-      lazyFiles: added.map((u) => relative(outDir, served.fileOf(u))),
-    };
+    return { opened: reply.result === true, before, added: after.filter((u) => !before.includes(u)) };
+  };
+  const out = {};
+  const first = PAGES[0];
+  for (const route of routes) {
+    const s = await openPhone(browser, { init: hostConfig(first, eventOf(first, first.first), null), throttle: false });
+    await s.page.goto(served.moduleUrl);
+    await s.page.waitForFunction(() => window.__bench.host.listening);
+    const alone = await open(s, route);
     await s.close();
+    const entry = {
+      opened: alone.opened,
+      firstKB: round((alone.before.reduce((t, u) => t + gz(u), 0) + alone.added.reduce((t, u) => t + gz(u), 0)) / 1000, 1),
+      files: alone.added.map((u) => relative(outDir, served.fileOf(u))),
+    };
+    if (route !== first.route) {
+      const t = await openPhone(browser, { init: hostConfig(first, eventOf(first, first.first), null), throttle: false });
+      await t.page.goto(served.moduleUrl);
+      await t.page.waitForFunction(() => window.__bench.host.listening);
+      await open(t, first.route);
+      const later = await open(t, route);
+      await t.close();
+      entry.afterFirstKB = round(later.added.reduce((sum, u) => sum + gz(u), 0) / 1000, 1);
+      entry.afterFirstFiles = later.added.map((u) => relative(outDir, served.fileOf(u)));
+      entry.pass = entry.afterFirstKB <= BUDGETS.laterRouteKB;
+    }
+    out[route] = entry;
   }
   return out;
 }
 
-async function memory() {
-  const s = await openPhone(browser, { init: hostConfig(firstEvent, null), throttle: false });
+async function memory(P) {
+  const s = await openPhone(browser, { init: hostConfig(P, P.firstEvent, null), throttle: false });
   const { page, cdp } = s;
   await page.goto(served.moduleUrl);
   await page.waitForFunction(() => window.__bench.host.listening);
-  let shown = FIRST_TEMP;
+  let shown = P.first;
   // The harness's own scripts share the page's heap. The loop calls the page's probes straight
   // through the protocol and taps the back button by touch at its place, so that no harness
   // code (serialisers, a selector engine) warms up beside the module.
@@ -419,19 +468,19 @@ async function memory() {
     return r.result.value;
   };
   const open = async () => {
-    const reply = await inPage(`window.__bench.call('dk/navigation', 'pushRoute', ${JSON.stringify(ROUTE)})`);
-    if (reply.result !== true) throw new Error(`pushRoute ${ROUTE} answered ${JSON.stringify(reply)}`);
-    await inPage(`window.__bench.pollText(${JSON.stringify(indoorText(shown))}).then(() => true)`);
+    const reply = await inPage(`window.__bench.call('dk/navigation', 'pushRoute', ${JSON.stringify(P.route)})`);
+    if (reply.result !== true) throw new Error(`pushRoute ${P.route} answered ${JSON.stringify(reply)}`);
+    await inPage(`window.__bench.pollText(${JSON.stringify(P.text(shown))}).then(() => true)`);
   };
   let back = null;
   const close = async () => {
     await page.touchscreen.tap(back.x, back.y);
-    await inPage(`window.__bench.waitGone('室內溫度').then(() => true)`);
+    await inPage(`window.__bench.waitGone(${JSON.stringify(P.text(shown))}).then(() => true)`);
   };
   const perOpening = Math.round(COUNTS.streamed / COUNTS.openings);
   let streamed = 0;
   await open();
-  const box = await page.getByRole('button', { name: '返回' }).boundingBox();
+  const box = await page.getByRole('button', { name: P.backName }).first().boundingBox();
   back = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const baseline = await heapUsed(cdp);
   // A snapshot of the baseline, to tell what grew should the budget be missed.
@@ -443,10 +492,10 @@ async function memory() {
   for (let i = 0; i < COUNTS.openings; i += 1) {
     if (i > 0) await open();
     if (i === warmAt) warm = await heapUsed(cdp);
-    const last = i % 2 ? 90 : 91;
-    const temps = Array.from({ length: perOpening }, (_, k) => (k === perOpening - 1 ? last : cycle(k)));
-    await inPage(`window.__bench.stream(${JSON.stringify({ temps, want: indoorText(last) })}).then(() => true)`);
-    streamed += temps.length;
+    const last = P.unique(i % 2);
+    const values = Array.from({ length: perOpening }, (_, k) => (k === perOpening - 1 ? last : P.cycle(k)));
+    await inPage(`window.__bench.stream(${JSON.stringify({ temps: values, want: P.text(last) })}).then(() => true)`);
+    streamed += values.length;
     shown = last;
     await close();
   }
@@ -455,26 +504,28 @@ async function memory() {
   const final = await heapUsed(cdp);
   const growth = final - baseline;
   const result = {
-    label: 'memory',
+    label: `memory after ${COUNTS.openings} openings, ${streamed} records`,
+    value: round(growth / 1e6, 3),
+    floor: round(baseline / 1e6, 2),
+    floorLabel: 'heap with the first opening, MB',
+    result: `+${round(growth / 1e6, 3)} MB`,
     baseline,
     final,
-    growthMB: round(growth / 1e6, 3),
     afterClosingMB: round(closed / 1e6, 3),
     // Growth from the opening `warmAt` on, per remaining opening (kilobytes).
     afterWarmUp: warm === null ? null : { opening: warmAt + 1, growthMB: round((final - warm) / 1e6, 3), perOpeningKB: round((final - warm) / 1e3 / (COUNTS.openings - warmAt), 2) },
     openings: COUNTS.openings,
     records: streamed,
-    budget: `<= ${BUDGETS.memoryMB} MB above the first opening`,
+    budget: `<= +${BUDGETS.memoryMB} MB`,
     pass: growth / 1e6 <= BUDGETS.memoryMB,
   };
-  if (s.errors.length) throw new Error(`the module threw: ${s.errors.join('; ')}`);
+  if (s.errors.length) throw new Error(`the ${P.title} page threw: ${s.errors.join('; ')}`);
   if (!SMOKE && (PROFILE_ALL || !result.pass)) {
     // What grew: heap snapshot groups against the baseline's; for the three that grew most,
     // what holds them.
     const top = heapGrowth(groupsBefore, await heapGroups(cdp), 3).map((g) => g.prefix);
     result.grew = heapGrowth(groupsBefore, await heapGroups(cdp, top));
-    // Chromium keeps the last console messages, arguments and all, for its developer tools;
-    // what dropping them frees is what the console echo of the debug log holds.
+    // Chromium keeps the last console messages, arguments and all, for its developer tools.
     await cdp.send('Runtime.discardConsoleEntries');
     result.heldByConsoleMB = round((final - (await heapUsed(cdp))) / 1e6, 3);
   }
@@ -484,18 +535,30 @@ async function memory() {
 
 // ---------------------------------------------------------------------------------------------
 
-const f = results.figures;
 const mark = (ok) => (SMOKE ? '-' : ok ? 'pass' : 'FAIL');
+const fmt = (x, unit) => (x === null || x === undefined ? '' : `${x}${unit}`);
 const rowOf = {
-  startup: (x) => ['start-up', `${x.value} ms (median of ${COUNTS.startup})`, `blank page ${x.baseline} ms` + (x.plainHtml ? `; the same page as plain HTML: ${x.plainHtml.ms} ms (${x.plainHtml.ratio}x)` : ''), `${x.ratio}x`, x.budget, mark(x.pass)],
-  eventToPaint: (x) => ['event to paint', `p50 ${x.p50} ms, p95 ${x.p95} ms (${x.count} records)`, [x.blankText && `one text on the blank page: p50 ${x.blankText.p50} ms, p95 ${x.blankText.p95} ms`, x.plainHtmlText && `the same page as plain HTML: p50 ${x.plainHtmlText.p50} ms, p95 ${x.plainHtmlText.p95} ms`].filter(Boolean).join('; '), `p95 ${x.p95} ms`, x.budget, mark(x.pass)],
-  burst: (x) => ['burst', `${x.value} ms for ${COUNTS.burst} records (median of ${COUNTS.burstReps})`, `JSON.parse ${x.baseline} ms`, `${x.ratio}x`, x.budget, mark(x.pass)],
-  bytes: (x) => ['bytes', `${x.value} KB gzip (${x.files.length} files)`, '', `${x.value} KB`, x.budget, mark(x.pass)],
-  memory: (x) => ['memory', `+${x.growthMB} MB after ${x.openings} openings, ${x.records} records`, `first opening ${round(x.baseline / 1e6, 2)} MB`, `+${x.growthMB} MB`, x.budget, mark(x.pass)],
+  startup: (x) => [`${x.value} ms`, `${x.floor} ms (${x.floorLabel})`],
+  eventToPaint: (x) => [`${x.value} ms (p50 ${x.p50})`, `${x.floor} ms (${x.floorLabel})`],
+  ownWork: (x) => [`${x.value} ms (p50 ${x.p50})`, ''],
+  burst: (x) => [`${x.value} ms`, `${x.floor} ms (${x.floorLabel})`],
+  memory: (x) => [`+${x.value} MB`, `${x.floor} MB (${x.floorLabel})`],
+  bytes: (x) => [`${x.value} KB gzip`, ''],
 };
-const rows = Object.keys(rowOf).filter((k) => f[k]).map((k) => rowOf[k](f[k]));
+const rows = [];
+for (const [id, pg] of Object.entries(results.pages)) {
+  for (const key of Object.keys(rowOf)) {
+    const x = pg.figures[key];
+    if (!x) continue;
+    rows.push([id, x.label, ...rowOf[key](x), x.result, x.budget, mark(x.pass)]);
+  }
+}
+for (const [route, r] of Object.entries(results.info.routes ?? {})) {
+  if (r.afterFirstKB === undefined) continue;
+  rows.push([route, 'JS + CSS of its own after the first control page', `${r.afterFirstKB} KB gzip`, `opened first: ${r.firstKB} KB`, fmt(r.afterFirstKB, ' KB'), `<= ${BUDGETS.laterRouteKB} KB`, mark(r.pass)]);
+}
 results.table = rows;
-const header = ['figure', 'measured', 'baseline (same run)', 'result', 'budget', 'pass'];
+const header = ['page', 'figure', 'measured', 'floor (same run)', 'result', 'budget', 'pass'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
 log('');
@@ -505,21 +568,24 @@ for (const r of rows) log(line(r));
 log('');
 log(`CPU slowed ${THROTTLE}x (measured ${results.info.cpuCalibration?.factor ?? '?'}x), viewport 390 x 844 touch, Chromium ${results.machine.chromium}`);
 for (const [name, summary] of Object.entries(results.profiles)) printProfile(name, summary);
-if (results.traces?.startup) printTrace('start-up', results.traces.startup);
-if (f.memory?.grew) {
-  log(`\nmemory: ${f.memory.heldByConsoleMB} MB are console messages that Chromium keeps for its developer tools; what grew from the first opening to the end (heap snapshots, by kind and first characters):`);
-  for (const g of f.memory.grew) {
+for (const [name, t] of Object.entries(results.traces ?? {})) printTrace(`${name} start-up`, t);
+for (const [id, pg] of Object.entries(results.pages)) {
+  const m = pg.figures.memory;
+  if (!m?.grew) continue;
+  log(`\n${id} memory: ${m.heldByConsoleMB} MB are console messages that Chromium keeps for its developer tools; what grew from the first opening to the end (heap snapshots, by kind and first characters):`);
+  for (const g of m.grew) {
     log(`  ${String(round(g.bytes / 1e6, 3)).padStart(7)} MB in ${String(g.count).padStart(5)} x ${g.prefix.replace(/\s+/g, ' ')}`);
     const holders = Object.entries(g.heldBy ?? {}).sort((a, b) => b[1] - a[1]).slice(0, 3);
     if (holders.length) log(`            held by ${holders.map(([by, n]) => `${by} x${n}`).join(', ')}`);
   }
 }
 
+const allFigures = [...Object.values(results.pages).flatMap((pg) => Object.values(pg.figures)), ...Object.values(results.info.routes ?? {}).filter((r) => r.pass !== undefined)];
 if (SMOKE) {
   log('\nsmoke run: the pipeline works; budgets are not checked with tiny counts (results.json left as it was).');
 } else if (ONLY) {
   log('\npartial run: results.json left as it was.');
-  process.exit(Object.values(f).every((x) => x.pass) ? 0 : 1);
+  process.exit(allFigures.every((x) => x.pass) ? 0 : 1);
 } else {
   writeFileSync(join(ROOT, 'bench', RESULTS_FILE), JSON.stringify(results, null, 2) + '\n');
   log(`\nwrote bench/${RESULTS_FILE}`);
@@ -527,6 +593,5 @@ if (SMOKE) {
     writeReadmeSection(join(ROOT, 'README.md'), results, DEBUG_LOG_ON ? 'debug-log-on' : undefined);
     log('wrote the table into README.md');
   }
-  const missed = Object.values(f).filter((x) => !x.pass);
-  process.exit(missed.length === 0 ? 0 : 1);
+  process.exit(allFigures.every((x) => x.pass) ? 0 : 1);
 }

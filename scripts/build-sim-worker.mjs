@@ -1,8 +1,8 @@
-// Child process of build-sim.mjs (NODE_ENV=production): two production builds into argv[2].
+// Child process of build-sim.mjs (NODE_ENV=production): the production builds into argv[2].
 import { build } from 'vite';
 import preact from '@preact/preset-vite';
 import { join } from 'node:path';
-import { ROOT, SIM_HOST_FILE, SIM_MOUNT, simPages } from './build-sim.mjs';
+import { HOUSEHOLD_FILE, ROOT, SIM_HOST_FILE, SIM_MOUNT, simPages } from './build-sim.mjs';
 
 const outDir = process.argv[2];
 const common = { root: ROOT, configFile: false, logLevel: 'warn', mode: 'production', plugins: [preact()] };
@@ -29,4 +29,14 @@ await build({
     cssCodeSplit: false,
   },
   base: SIM_MOUNT,
+});
+// The household as a plain module, for the benchmark's records (the same things the tests see).
+await build({
+  ...common,
+  build: {
+    outDir,
+    emptyOutDir: false,
+    target: 'es2022',
+    lib: { entry: join(ROOT, 'host-sim', 'fixtures', 'household.ts'), formats: ['es'], fileName: () => HOUSEHOLD_FILE },
+  },
 });

@@ -1,7 +1,8 @@
 // Builds what the browser tests, the WebKit suite and the benchmark drive, all in production mode:
 //   module/  exactly what `npm run build` writes (the same command, in its own process)
 //   sim/     the simulated host as one classic script (sim-host.js), and the simulated phone
-//            page, the kit fixtures and the gallery as production pages under /sim/
+//            page, the kit fixtures and the gallery as production pages under /sim/, and the
+//            household fixture as a plain module (household.mjs)
 // Vitest runs with NODE_ENV=test, under which a build in its process would be a development
 // bundle; every build here runs in a child process with NODE_ENV=production.
 import { spawn } from 'node:child_process';
@@ -15,6 +16,8 @@ const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 /** Where the simulated phone, the fixtures and the host script are served. */
 export const SIM_MOUNT = '/sim/';
 export const SIM_HOST_FILE = 'sim-host.js';
+/** The household fixture as a plain ES module (for the benchmark). */
+export const HOUSEHOLD_FILE = 'household.mjs';
 
 function productionEnv() {
   const env = { ...process.env, NODE_ENV: 'production' };

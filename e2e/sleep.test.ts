@@ -66,6 +66,7 @@ async function pick(page: Page, row: RegExp, wheel: string, steps: number, shot?
   for (let i = 0; i < Math.abs(steps); i++) await spin.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
   await settle(page);
   if (shot) {
+    await page.waitForTimeout(250); // past the 200 ms slide-in
     await screenshot(page, shot);
     await expectAccessible(page);
   }

@@ -6,11 +6,13 @@
 import { debugLog } from '../platform/log';
 import { airConStatusFromJson, airConStatusToJson } from '../logiclayer/data/aircon/AirConStatus';
 import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
 export const AIR_CON_CHANNEL_NAME = 'AirConControlChannel';
 
 const channel = new DeviceControlChannel(AIR_CON_CHANNEL_NAME);
+const reservations = cleanProcedureCommands(channel);
 
 /**
  * Every command that `control` sends, by the state it asks for. The command is also
@@ -158,22 +160,9 @@ export class PlatformAirControlChannel {
   }
 
   /** Reserves a freeze-clean run at the given time stamp. */
-  static createCleanProcedure(thingName: string, timestamp: number): Promise<boolean> {
-    return channel.sendForAnswer('ControlCreateCleanProcedure', { thingName, timestamp: int(timestamp) });
-  }
-
-  static editCleanProcedure(thingName: string, automationId: string, timestamp: number): Promise<boolean> {
-    debugLog('editCleanProcedure');
-    debugLog('editCleanProcedure thing:', thingName);
-    debugLog('editCleanProcedure timeStamp:', timestamp);
-    return channel.sendForAnswer('ControlEditCleanProcedure', { thingName, timestamp: int(timestamp), automationId });
-  }
-
-  static removeCleanProcedure(thingName: string, automationId: string): Promise<boolean> {
-    debugLog('removeCleanProcedure');
-    debugLog('removeCleanProcedure thing:', thingName);
-    return channel.sendForAnswer('ControlRemoveCleanProcedure', { thingName, automationId });
-  }
+  static readonly createCleanProcedure = reservations.createCleanProcedure;
+  static readonly editCleanProcedure = reservations.editCleanProcedure;
+  static readonly removeCleanProcedure = reservations.removeCleanProcedure;
 
   /** Starts or stops the one-shot power timer of the given number of hours. */
   static setTaiseiaScheduleTimer(thingName: string, isTurnOn: boolean, hours: number): Promise<boolean> {

@@ -6,11 +6,13 @@
 import { debugLog } from '../platform/log';
 import { dehumidifierStatusFromJson, dehumidifierStatusToJson } from '../logiclayer/data/dehumidifier/DehumidifierStatus';
 import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
 export const DEHUMIDIFIER_CHANNEL_NAME = 'DehumidifierControlChannel';
 
 const channel = new DeviceControlChannel(DEHUMIDIFIER_CHANNEL_NAME);
+const reservations = cleanProcedureCommands(channel);
 
 /**
  * Every command that `control` sends, by the state it asks for. The command is also
@@ -108,20 +110,7 @@ export class PlatformDehumidifierControlChannel {
   }
 
   /** Reserves a freeze-clean run at the given time stamp. */
-  static createCleanProcedure(thingName: string, timestamp: number): Promise<boolean> {
-    return channel.sendForAnswer('ControlCreateCleanProcedure', { thingName, timestamp: int(timestamp) });
-  }
-
-  static editCleanProcedure(thingName: string, automationId: string, timestamp: number): Promise<boolean> {
-    debugLog('editCleanProcedure');
-    debugLog('editCleanProcedure thing:', thingName);
-    debugLog('editCleanProcedure timeStamp:', timestamp);
-    return channel.sendForAnswer('ControlEditCleanProcedure', { thingName, timestamp: int(timestamp), automationId });
-  }
-
-  static removeCleanProcedure(thingName: string, automationId: string): Promise<boolean> {
-    debugLog('removeCleanProcedure');
-    debugLog('removeCleanProcedure thing:', thingName);
-    return channel.sendForAnswer('ControlRemoveCleanProcedure', { thingName, automationId });
-  }
+  static readonly createCleanProcedure = reservations.createCleanProcedure;
+  static readonly editCleanProcedure = reservations.editCleanProcedure;
+  static readonly removeCleanProcedure = reservations.removeCleanProcedure;
 }

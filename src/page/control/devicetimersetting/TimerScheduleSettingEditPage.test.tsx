@@ -4,6 +4,7 @@ import { TIME_SCHEDULE_CHANNEL_NAME } from '../../../channel/PlatformTimeSchedul
 import { NAVIGATOR_CHANNEL } from '../../../channel/PlatformChannel';
 import { DkAutomation } from '../../../logiclayer/data/DKAutomation';
 import { appNavigator } from '../../../platform/navigator';
+import { getLogLines } from '../../../platform/log';
 import type { FakeHost } from '../../../platform/testing';
 import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
 import { TimerScheduleSettingEditPage } from './TimerScheduleSettingEditPage';
@@ -35,6 +36,7 @@ const selected = (list: string) =>
     .filter((o) => o.getAttribute('aria-selected') === 'true')
     .map((o) => o.textContent);
 const isClosed = () => !appNavigator.canPop();
+const vm = () => UIDeviceTimerViewModel.getInstance();
 
 it('shows the schedule in local time and sends the edit in UTC with the record id apart', async () => {
   const host = open();
@@ -99,6 +101,12 @@ it('asks the host for details of this schedule; a failed selector clears the det
   fireEvent.click(screen.getByRole('button', { name: '細部功能設定' }));
   await elapse();
   expect(UIDeviceTimerViewModel.getInstance().editingSchedule?.actionDetail).toBe('{"Mode":2}');
+  host.answer(NAVIGATOR_CHANNEL, 'goScheduleTimerDetailSelector', { result: 7 });
+  fireEvent.click(screen.getByRole('button', { name: '細部功能設定' }));
+  await elapse();
+  expect(UIDeviceTimerViewModel.getInstance().editingSchedule?.actionDetail).toBeUndefined();
+  expect(getLogLines()).toContain('detail answer is not a text: 7');
+  vm().editingSchedule!.actionDetail = 'kept?';
   host.answer(NAVIGATOR_CHANNEL, 'goScheduleTimerDetailSelector', { error: 'E' });
   fireEvent.click(screen.getByRole('button', { name: '細部功能設定' }));
   await elapse();

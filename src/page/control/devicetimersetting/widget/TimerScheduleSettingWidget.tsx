@@ -29,7 +29,9 @@ export function detailSelectorParams(thingName: string, editing: TimerScheduleDa
 async function askDetail(params: Record<string, string>): Promise<string | undefined> {
   try {
     const answer = await PlatformChannel.naviToWithParams('goScheduleTimerDetailSelector', params);
-    return typeof answer === 'string' ? answer : undefined;
+    if (typeof answer === 'string') return answer;
+    if (answer !== null && answer !== undefined) debugLog('detail answer is not a text: ', answer);
+    return undefined;
   } catch (error) {
     // A host without the selector answers nothing, like a dismissed one.
     debugLog(error);

@@ -84,7 +84,7 @@ export function PersonalModeTab({ thingName }: { thingName: string }) {
           <div class={`${dkCardClass} ${styles.stageCard}`}>
             <DKItem
               title="持續時間"
-              value={chosen ? timeWording(chosen) : NO_VALUE}
+              value={timeWording(chosen)}
               isPadding
              
               onTap={() => void naviTo(<SleepModeSelectTimePage stage={stage} />)}
@@ -92,7 +92,7 @@ export function PersonalModeTab({ thingName }: { thingName: string }) {
             <CustomHorizontalLine />
             <DKItem
               title="溫度調節"
-              value={chosen ? tempWording(stage, chosen) : NO_VALUE}
+              value={tempWording(stage, chosen)}
               isPadding
              
               onTap={() => void naviTo(<SleepModeSelectTempUpDownPage stage={stage} />)}

@@ -25,8 +25,10 @@ export function TimerPage() {
         }}
       />
       <div class={styles.pickerBox}>
+        {/* The heading sits at the card's edge; the narrow wheel is named by it. */}
+        <h2 class={styles.pickerTitle}>時間</h2>
         <DKPicker
-          title="時間"
+          ariaLabel="時間"
           unit="小時"
           items={HOURS}
           initialIndex={countdown?.hours ?? 0}

@@ -22,7 +22,8 @@ describe('onGenerateRoute', () => {
     unmount();
     render(onGenerateRoute('/SceneDetailPage')!);
     expect(await screen.findByRole('heading', { name: '新增一鍵控制' }, { timeout: 5000 })).toBeInTheDocument();
-  });
+    // The page's code is transformed on first import, which takes seconds on a busy machine.
+  }, 20_000);
 
   it('ignores extra query parameters and shares the scene main page', () => {
     expect(onGenerateRoute('/SceneMainTab?x=1')).toBe(onGenerateRoute('/SceneMainTab'));

@@ -64,16 +64,16 @@ describe('fault switches on a command', () => {
   const checked = () => phone.getByRole('radio', { name: '送風' }).getAttribute('aria-checked');
 
   it.each([
-    ['false', 'answered false: the mark clears 300 ms after the answer, nothing changes', 2000, false],
-    ['error', 'a platform error: logged, the overlay waits for the fall-back, nothing changes', 6500, true],
-    ['notImplemented', 'not implemented: logged, nothing changes', 6500, true],
-  ])('%s — %s', async (fault, _what, clearsWithin, logged) => {
+    ['false', 'answered false: a failure too, logged; the mark clears 300 ms after the answer, nothing changes', 2000],
+    ['error', 'a platform error: logged, the overlay waits for the fall-back, nothing changes', 6500],
+    ['notImplemented', 'not implemented: logged, nothing changes', 6500],
+  ])('%s — %s', async (fault, _what, clearsWithin) => {
     await sim('setFault', 'AirConControlChannel', '*', fault);
     await tapFan();
     await overlayGone(clearsWithin);
     expect(await mode()).toBe(0);
     expect(await checked()).toBe('false');
-    expect(session.consoleLines.some((l) => l.startsWith('Failed to control : '))).toBe(logged);
+    expect(session.consoleLines.some((l) => l.startsWith('Failed to control : '))).toBe(true);
   });
 
   it('never: the overlay stays until the five-second fall-back clears it', async () => {

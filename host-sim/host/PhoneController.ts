@@ -40,7 +40,9 @@ export class PhoneController {
     this.loads += 1;
     const reload = this.loads > 1 ? `&load=${this.loads}` : '';
     const sep = this.modulePath.includes('?') ? '&' : '?';
-    return `${this.modulePath}${sep}hostOrigin=${encodeURIComponent(this.origin)}${reload}#${route ?? ''}`;
+    // No empty fragment: "#" alone scrolls to the frame's top, and the phone page with it.
+    const fragment = route ? `#${route}` : '';
+    return `${this.modulePath}${sep}hostOrigin=${encodeURIComponent(this.origin)}${reload}${fragment}`;
   }
 
   /** The frame element appeared (or went away). Its first load happens here. */

@@ -55,6 +55,9 @@ async function tapEveryControl(page: Page, rounds = 3): Promise<number> {
 const ROUTES = [
   ['a room air conditioner', '/AirConControlPage?thingName=ac1'],
   ['a business air conditioner', '/AirConControlPage?thingName=biz1'],
+  ['a "QXI" dehumidifier', '/DehumidifierControlPage?thingName=dh1'],
+  ['an XZ dehumidifier', '/DehumidifierControlPage?thingName=dh2'],
+  ['a heat exchanger', '/HeatExchangeControlPage?thingName=hx1'],
 ];
 
 describe('the host contract, from outside', () => {
@@ -76,7 +79,7 @@ describe('the host contract, from outside', () => {
   });
 
   it('a call outside the contract is answered as not implemented and shows as a violation', async () => {
-    session = await openSimModule(undefined);
+    session = await openSimModule(undefined, { allowContractViolations: true });
     await session.page.evaluate(() => {
       const bridge = (window as unknown as { DKHostBridge: { postMessage(text: string): void } }).DKHostBridge;
       bridge.postMessage(JSON.stringify({ kind: 'call', id: 424242, channel: 'AirConControlChannel', method: 'ControlWarpDrive', args: { thingName: 'ac1' } }));

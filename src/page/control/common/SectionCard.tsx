@@ -15,8 +15,8 @@ export function SectionCard(props: { children?: ComponentChildren; class?: strin
 }
 
 /** A grey group title between the cards ("機體保養", "其他"). */
-export function SectionSubtitle(props: { text: string }) {
-  return <h2 class={styles.subtitle}>{props.text}</h2>;
+export function SectionSubtitle(props: { text: string; class?: string }) {
+  return <h2 class={[styles.subtitle, props.class].filter(Boolean).join(' ')}>{props.text}</h2>;
 }
 
 /**

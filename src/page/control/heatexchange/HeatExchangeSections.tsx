@@ -72,7 +72,7 @@ export function HeatExchangeSections({ vm, thingName, send }: SectionProps) {
         <CardSection icon="icon_aircon_control_timer.png" title="預冷預熱機能設定" enabled={preHeatCool.enabled} cards={preHeatCoolCards(vm)} send={send} />
       )}
       <NavigationRow icon="icon_aircon_control_timer.png" title="定時" onTap={() => openTimerSettingMainPage(thingName)} />
-      <SectionSubtitle text="機體保養" />
+      <SectionSubtitle text="機體保養" class={styles.subtitle} />
       {filterRows(vm).map((row) => (
         <NavigationRow key={row.filterType} icon="icon_control_dh_filter_clean.png" title={row.title} onTap={() => openFilter(row.filterType)} />
       ))}

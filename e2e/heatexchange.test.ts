@@ -132,12 +132,16 @@ describe('the full unit', () => {
     expect((await sentCommands(page)).map((c) => c.method)).toEqual(['ControlPowerOff', 'ControlHeatExchangePreHeatCool30Min']);
   });
 
-  it('opens the filter page of each filter row', async () => {
+  it('opens the filter page of the PM2.5 row and the timer page of the timer row', async () => {
     const page = await openHx('hx1');
     await page.getByRole('button', { name: 'PM2.5 濾網推播', exact: true }).tap();
     await expect.poll(() => page.getByRole('heading', { name: 'PM2.5 濾網推播' }).count(), { timeout: 5000 }).toBe(1);
-    await settle(page);
+    await page.waitForTimeout(300);
     await screenshot(page, 'heatexchange-pm25-filter');
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await expect.poll(() => page.getByRole('heading', { name: 'PM2.5 濾網推播' }).count(), { timeout: 5000 }).toBe(0);
+    await page.getByRole('button', { name: '定時', exact: true }).tap();
+    await expect.poll(() => page.getByRole('heading', { name: '定時' }).count(), { timeout: 5000 }).toBe(1);
   });
 });
 

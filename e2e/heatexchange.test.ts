@@ -77,6 +77,9 @@ describe('the full unit', () => {
     await expect(page.getByRole('slider', { name: '溫度' }).getAttribute('aria-valuenow')).resolves.toBe('24');
     expect(await page.getByRole('radiogroup', { name: '模式', exact: true }).getByRole('radio').allInnerTexts()).toEqual(['冷氣', '送風', '除濕', '暖氣', '自控']);
     await expect(radio(page, '模式', '送風').getAttribute('aria-checked')).resolves.toBe('true');
+    // Mode cards 88 x 104, the first 40 in from the screen's edge, 12 apart.
+    const [cool, fan] = await Promise.all(['冷氣', '送風'].map((n) => radio(page, '模式', n).boundingBox()));
+    expect([cool?.x, cool?.width, cool?.height, (fan?.x ?? 0) - (cool?.x ?? 0)]).toEqual([40, 88, 104, 100]);
     for (const name of ['換氣', '風速', '預冷預熱機能設定']) expect(await group(page, name).count(), name).toBe(1);
     for (const name of ['定時', '濾網清潔推播提醒', '前置濾網清潔推播', 'PM2.5 濾網推播']) {
       await expect(page.getByRole('button', { name, exact: true }).isVisible(), name).resolves.toBe(true);

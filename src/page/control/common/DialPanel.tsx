@@ -18,6 +18,8 @@ export interface DialPanelProps {
   /** Sends the value the dial handed over; false when it failed. */
   sendValue: (value: number) => Promise<boolean>;
   modes?: readonly ModeCard[];
+  /** A page's own class for the mode row. */
+  modesClass?: string;
   /** The region's name. */
   ariaLabel?: string;
   class?: string;
@@ -34,7 +36,7 @@ export function DialPanel(props: DialPanelProps) {
         onControlValue={(value) => void page.sendSetPoint(() => props.sendValue(value))}
         onControlling={page.holdForDial}
       />
-      {props.modes && <ModeCardRow cards={props.modes} />}
+      {props.modes && <ModeCardRow cards={props.modes} class={props.modesClass} />}
       {props.children}
     </section>
   );

@@ -14,9 +14,10 @@ export interface ModeCard {
   onTap: () => void;
 }
 
-export function ModeCardRow(props: { cards: readonly ModeCard[]; ariaLabel?: string }) {
+/** `class` adds a page's own padding to the row (the kit's is 16 at both ends). */
+export function ModeCardRow(props: { cards: readonly ModeCard[]; ariaLabel?: string; class?: string }) {
   return (
-    <DKControlItemCardRow scrollable gap={12} ariaLabel={props.ariaLabel ?? '模式'} class={styles.modeRow}>
+    <DKControlItemCardRow scrollable gap={12} ariaLabel={props.ariaLabel ?? '模式'} class={[styles.modeRow, props.class].filter(Boolean).join(' ')}>
       {props.cards.map((card) => (
         <DKControlItemCardWidget
           key={card.text}

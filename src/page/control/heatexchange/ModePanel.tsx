@@ -13,6 +13,7 @@ export function ModePanel({ page }: { page: ControlPage<UIHeatExchangeViewModel,
     <DialPanel
       page={page}
       class={styles.panel}
+      modesClass={styles.modeRow}
       dial={{ value: dial.value, minValue: dial.min, maxValue: dial.max, controlImageColor: dial.color, isControllable: true, progressStep: 1, label: '溫度' }}
       sendValue={(value) => Channel.controlTemperature(thingName, temperatureToSend(value))}
       modes={modeCards(vm).map((card) => ({

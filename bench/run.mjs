@@ -37,6 +37,8 @@ const RESULTS_FILE = DEBUG_LOG_ON ? 'results-debug-log-on.json' : 'results.json'
 // --only=startup,events,burst,bytes,memory measures a part (while working on it); nothing is written then.
 const ONLY = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',') ?? null;
 const wanted = (part) => ONLY === null || ONLY.includes(part);
+// --pages=aircon,dehumidifier measures only those rows of bench/pages.mjs (nothing is written then).
+const ONLY_PAGES = process.argv.find((a) => a.startsWith('--pages='))?.slice('--pages='.length).split(',') ?? null;
 
 const THROTTLE = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3, locale: 'zh-TW' };
@@ -114,7 +116,7 @@ async function profiled(cdp, fn) {
 
 const [outDir, simDir] = await Promise.all([buildModule(), buildSim()]);
 const household = await import(pathToFileURL(join(simDir, HOUSEHOLD_FILE)).href);
-const PAGES = benchPages(household);
+const PAGES = benchPages(household).filter((P) => ONLY_PAGES === null || ONLY_PAGES.includes(P.id));
 const served = await serveBuild(outDir);
 if (DEBUG_LOG_ON) served.moduleUrl += '?debugLog=on';
 const found = await findBrowser();
@@ -583,7 +585,7 @@ for (const [id, pg] of Object.entries(results.pages)) {
 const allFigures = [...Object.values(results.pages).flatMap((pg) => Object.values(pg.figures)), ...Object.values(results.info.routes ?? {}).filter((r) => r.pass !== undefined)];
 if (SMOKE) {
   log('\nsmoke run: the pipeline works; budgets are not checked with tiny counts (results.json left as it was).');
-} else if (ONLY) {
+} else if (ONLY || ONLY_PAGES) {
   log('\npartial run: results.json left as it was.');
   process.exit(allFigures.every((x) => x.pass) ? 0 : 1);
 } else {

@@ -1,77 +1,73 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { bridge } from '../platform/bridge';
 import { clearLogLines, getLogLines } from '../platform/log';
 import { FakeHost } from '../platform/testing';
-import { dkAutomationFromJson } from '../logiclayer/data/DKAutomation';
-import { dkIoTThingFromJson } from '../logiclayer/data/DKIoTThing';
-import { dkSceneListDataFromJson } from '../logiclayer/data/DKSceneListData';
-import { dkSmartSleepFromJson } from '../logiclayer/data/DKSmartSleep';
-import { dkWeatherFromJson } from '../logiclayer/data/DKWeather';
-import { DKAutomationRepository, convertDays } from '../logiclayer/repository/DKAutomationRepository';
+import { DKAutomationRepository } from '../logiclayer/repository/DKAutomationRepository';
 import { DKIoTThingRepository } from '../logiclayer/repository/DKIoTThingRepository';
 import { DKSceneRepository } from '../logiclayer/repository/DKSceneRepository';
 import { DKSmartSleepRepository } from '../logiclayer/repository/DKSmartSleepRepository';
 import { DKWeatherRepository } from '../logiclayer/repository/DKWeatherRepository';
 import { DataType, PlatformChannel } from './PlatformChannel';
 
+// The oracle knows nothing of the module's decoders: every value the events carry is either a
+// complete record written out here with what the repository must then hold (the same JSON, the
+// host's Sunday 7 stored as 0), or a value no decoder may accept, or a key the intake ignores.
+
 type Json = Record<string, unknown>;
-interface Stored {
-  toJson(): Json;
-}
 interface Repo {
-  readonly dataMap: Map<string, Stored>;
+  readonly dataMap: Map<string, { toJson(): Json }>;
   clear(): void;
   addListener(cb: () => void): void;
 }
-
-/** One repository as the intake fills it, with an independent decode to predict the outcome. */
+interface Good {
+  key: string;
+  sent: Json;
+  stored: Json;
+}
 interface Target {
   name: string;
   repo: () => Repo;
-  storeKey?: string;
+  storeKey: string;
   removeKey?: string;
   clearedByClearData: boolean;
-  decode: (value: unknown) => { key: string; json: Json };
-  good: Json;
-  goodKey: string;
+  goods: [Good, Good];
 }
 
+const same = (key: string, json: Json): Good => ({ key, sent: json, stored: json });
+const thing = (thingName: string, deviceType: number): Json => ({
+  info: { thingName, customName: `${thingName} 名稱`, isOnline: true, deviceType, regionId: 'TW-TPE' },
+  status: '{"Switch":1}',
+  registration: '{"Switch":1}',
+  config: '{"online":true}',
+});
+const automation = (id: string, days: number[]): Json => ({
+  AutomationName: '早安',
+  AutomationID: id,
+  ThingName: 'ac1',
+  ConditionIndex: null,
+  Condition: { Type: null, Logical: null, Schedule: { Days: days, Time: [7, 30], SetTimestamp: null }, ExecutionsIndex: [], Enable: true, Timestamp: null },
+  Executions: [{ ThingName: null, Control: { Switch: 1 }, Timestamp: null }],
+});
+
 const TARGETS: Target[] = [
-  {
-    name: 'things',
-    repo: () => DKIoTThingRepository.getInstance(),
-    storeKey: DataType.DKIoTThing,
-    clearedByClearData: true,
-    decode: (v) => {
-      const r = dkIoTThingFromJson(v);
-      return { key: r.info?.thingName ?? '', json: r.toJson() };
-    },
-    good: { info: { thingName: 'ac1', customName: '客廳', deviceType: 1 }, status: '{"Switch":1}', registration: '', config: '' },
-    goodKey: 'ac1',
-  },
+  { name: 'things', repo: () => DKIoTThingRepository.getInstance(), storeKey: DataType.DKIoTThing, clearedByClearData: true, goods: [same('ac1', thing('ac1', 1)), same('dh1', thing('dh1', 2))] },
   {
     name: 'weather',
     repo: () => DKWeatherRepository.getInstance(),
     storeKey: DataType.WeatherTemperature,
     clearedByClearData: false,
-    decode: (v) => {
-      const r = dkWeatherFromJson(v);
-      return { key: r.regionId ?? '', json: r.toJson() };
-    },
-    good: { region_id: 'r1', temperature: 28.4 },
-    goodKey: 'r1',
+    goods: [same('r1', { region_id: 'r1', region_name: '臺北', station_name: '信義', temperature: 28.4 }), same('r2', { region_id: 'r2', region_name: '高雄', station_name: '前鎮', temperature: -3 })],
   },
   {
     name: 'smart sleep',
     repo: () => DKSmartSleepRepository.getInstance(),
     storeKey: DataType.SmartSleep,
     clearedByClearData: true,
-    decode: (v) => {
-      const r = dkSmartSleepFromJson(v);
-      return { key: r.thingName ?? '', json: r.toJson() };
-    },
-    good: { ThingName: 'ac1', SmartSleepMode: { Stage1: { DegreesOffset: -1, DurationMinute: 60, FanSpeed: 2 } } },
-    goodKey: 'ac1',
+    goods: [
+      same('ac1', { ThingName: 'ac1', SmartSleepMode: { Stage1: { DegreesOffset: -1, DurationMinute: 60, FanSpeed: 2 } } }),
+      same('ac2', { ThingName: 'ac2', SmartSleepMode: { Stage1: { DegreesOffset: 2, DurationMinute: 30, FanSpeed: 0 } } }),
+    ],
   },
   {
     name: 'scenes',
@@ -79,12 +75,10 @@ const TARGETS: Target[] = [
     storeKey: DataType.Scene,
     removeKey: DataType.RemovedSceneID,
     clearedByClearData: true,
-    decode: (v) => {
-      const r = dkSceneListDataFromJson(v);
-      return { key: r.sceneID ?? '', json: r.toJson() };
-    },
-    good: { SceneID: 's1', SceneName: '回家', Sorting: '1', ThingNameList: [{ ThingName: 'ac1', Switch: 1 }] },
-    goodKey: 's1',
+    goods: [
+      same('s1', { SceneID: 's1', RegionID: 'TW-TPE', SceneName: '回家', Icon: '3', Sorting: '1', ThingNameList: [{ ThingName: 'ac1', Switch: '1' }] }),
+      same('s2', { SceneID: 's2', RegionID: 'TW-TPE', SceneName: '出門', Icon: '1', Sorting: '2', ThingNameList: [] }),
+    ],
   },
   {
     name: 'automations',
@@ -92,84 +86,87 @@ const TARGETS: Target[] = [
     storeKey: DataType.Automation,
     removeKey: DataType.RemovedAutomationID,
     clearedByClearData: true,
-    decode: (v) => {
-      const r = dkAutomationFromJson(v);
-      const schedule = r.condition?.schedule;
-      if (schedule?.days) schedule.days = convertDays(schedule.days);
-      return { key: r.automationID ?? '', json: r.toJson() };
-    },
-    good: { AutomationID: 'a1', ThingName: 'ac1', Condition: { Enable: true, Schedule: { Days: [7], Time: [1, 0] } }, Executions: [{ Control: { Switch: 1 } }] },
-    goodKey: 'a1',
+    goods: [
+      { key: 'a1', sent: automation('a1', [7, 1]), stored: automation('a1', [0, 1]) },
+      { key: 'a2', sent: automation('a2', [2, 6]), stored: automation('a2', [2, 6]) },
+    ],
   },
 ];
 
-const KEYS = Object.values(DataType);
-const DEEP = 300;
-const deepList = (): unknown => {
-  let v: unknown = 0;
-  for (let i = 0; i < DEEP; i++) v = [v];
-  return v;
+/** 100,000 levels deep, as text: JSON texts of records and raw values of the event itself. */
+const DEPTH = 100_000;
+const DEEP_LIST = '['.repeat(DEPTH) + ']'.repeat(DEPTH);
+const DEEP_OBJECT = '{"info":'.repeat(DEPTH) + '0' + '}'.repeat(DEPTH);
+
+/** A value in the event, as the JSON text it is written with, and what it is. */
+type Value = { kind: 'good'; index: 0 | 1; text: string } | { kind: 'bad' | 'other'; text: string; name?: string };
+/** fast-check prints values with their toString: the name, never 200,000 brackets. */
+const named = (kind: 'bad' | 'other', name: string, text: string): Value => ({ kind, name, text, toString: () => `${kind}:${name}` }) as Value;
+
+// By name, so that a counterexample prints short. (An object of unknown keys, however deep,
+// is a record with nothing in it: no value here is one.)
+const BAD: Record<string, string> = {
+  'text not JSON': JSON.stringify('{nope'),
+  'text of a list': JSON.stringify('[]'),
+  'text of a number': JSON.stringify('5'),
+  'text of a text': JSON.stringify('"text"'),
+  'text of a list of objects': JSON.stringify('[{"a":1}]'),
+  'text 100k-deep list': JSON.stringify(DEEP_LIST),
+  'text cut short': JSON.stringify('{"info":' + '['.repeat(DEPTH)),
+  'raw number': '5',
+  'raw true': 'true',
+  'raw list': '[]',
+  'raw object': '{"SceneID":"s1"}',
+  'raw 100k-deep list': DEEP_LIST,
 };
-const deepObject = (): unknown => {
-  let v: unknown = 'x';
-  for (let i = 0; i < DEEP; i++) v = { Condition: v, info: v === 'x' ? v : undefined };
-  return v;
-};
-const EXTREMES: unknown[] = ['x'.repeat(50_000), '['.repeat(20_000) + ']'.repeat(20_000), '{"info":' + '['.repeat(DEEP), deepList(), deepObject(), JSON.stringify(deepObject())];
+const OTHER_DEEP: Record<string, string> = { 'raw 100k-deep list': DEEP_LIST, 'raw 100k-deep object': DEEP_OBJECT, 'text 100k-deep object': JSON.stringify(DEEP_OBJECT) };
 
-/** Objects shaped like a good record, each key kept, dropped or given any value (often of the wrong type). */
-const recordLike = (template: Json): fc.Arbitrary<Json> =>
-  fc.record(
-    Object.fromEntries(
-      Object.entries(template).map(([k, v]) => [
-        k,
-        fc.oneof(
-          { weight: 3, arbitrary: v !== null && typeof v === 'object' && !Array.isArray(v) ? recordLike(v as Json) : fc.constant(v) },
-          { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
-        ),
-      ]),
-    ),
-    { requiredKeys: [] },
-  );
-
-const templateFor = (key: string): Json => TARGETS.find((t) => t.storeKey === key)?.good ?? {};
-
-const value = (key: string): fc.Arbitrary<unknown> =>
+const storeValue = (t: Target): fc.Arbitrary<Value> =>
   fc.oneof(
-    { weight: 3, arbitrary: recordLike(templateFor(key)).map((r) => JSON.stringify(r)) },
-    { weight: 2, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
-    { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.stringify(v).slice(0, -1) + '\u0000') },
-    { weight: 1, arbitrary: fc.constantFrom(...EXTREMES) },
-    { weight: 1, arbitrary: fc.constantFrom('a1', 's1', '', JSON.stringify(templateFor(key))) },
+    { weight: 4, arbitrary: fc.constantFrom(0 as const, 1 as const).map((index): Value => ({ kind: 'good', index, text: JSON.stringify(JSON.stringify(t.goods[index].sent)) })) },
+    { weight: 3, arbitrary: fc.constantFrom(...Object.keys(BAD)).map((name) => named('bad', name, BAD[name])) },
+    { weight: 1, arbitrary: fc.constant<Value>({ kind: 'bad', text: 'null' }) },
   );
-
-const eventArb: fc.Arbitrary<unknown> = fc.oneof(
-  { weight: 6, arbitrary: fc.uniqueArray(fc.constantFrom(...KEYS), { maxLength: KEYS.length }).chain((keys) => fc.tuple(...keys.map((k) => value(k).map((v) => [k, v] as const)))).map((entries) => Object.fromEntries(entries)) },
-  { weight: 2, arbitrary: fc.dictionary(fc.oneof(fc.constantFrom(...KEYS), fc.string({ maxLength: 8 })), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 5 }) },
-  { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
+const removeValue: fc.Arbitrary<Value> = fc.oneof(
+  fc.constantFrom('s1', 's2', 'a1', 'a2', 'nobody').map((id): Value => ({ kind: 'good', index: 0, text: JSON.stringify(id) })),
+  fc.constantFrom('5', 'null', '["s1"]').map((text): Value => ({ kind: 'bad', text })),
+  fc.constant(named('bad', 'raw 100k-deep list', DEEP_LIST)),
+);
+const otherValue: fc.Arbitrary<Value> = fc.oneof(
+  fc.jsonValue({ maxDepth: 3 }).map((v): Value => ({ kind: 'other', text: JSON.stringify(v) ?? 'null' })),
+  fc.constantFrom(...Object.keys(OTHER_DEEP)).map((name) => named('other', name, OTHER_DEEP[name])),
 );
 
+const KNOWN = new Set<string>(Object.values(DataType));
+const entryArb: fc.Arbitrary<[string, Value]> = fc.oneof(
+  ...TARGETS.map((t) => storeValue(t).map((v): [string, Value] => [t.storeKey, v])),
+  ...TARGETS.filter((t) => t.removeKey).map((t) => removeValue.map((v): [string, Value] => [t.removeKey!, v])),
+  fc.constantFrom('1', 'true', '0').map((text): [string, Value] => [DataType.ClearData, { kind: 'other', text }]),
+  fc.tuple(fc.string({ maxLength: 6 }).filter((k) => !KNOWN.has(k) && k !== '__proto__'), otherValue),
+);
+const eventArb = fc.uniqueArray(entryArb, { maxLength: 8, selector: ([k]) => k });
+
+const eventText = (entries: Array<[string, Value]>): string =>
+  `{"kind":"event","channel":"DKIoTThingDataChannel","data":{${entries.map(([k, v]) => `${JSON.stringify(k)}:${v.text}`).join(',')}}}`;
+
 /** What every repository should hold after the event, and how often it should notify. */
-function predict(event: unknown, before: Map<string, Map<string, Json>>): { maps: Map<string, Map<string, Json>>; notes: Map<string, number> } {
+function predict(entries: Array<[string, Value]>, before: Map<string, Map<string, Json>>) {
   const maps = new Map([...before].map(([n, m]) => [n, new Map(m)]));
   const notes = new Map(TARGETS.map((t) => [t.name, 0]));
-  if (typeof event !== 'object' || event === null || Array.isArray(event)) return { maps, notes };
-  const ev = event as Json;
-  const present = (k: string): boolean => Object.prototype.hasOwnProperty.call(ev, k) && ev[k] !== null && ev[k] !== undefined;
-  if (present(DataType.ClearData)) TARGETS.filter((t) => t.clearedByClearData).forEach((t) => maps.set(t.name, new Map()));
+  const ev = new Map(entries);
+  const clear = ev.get(DataType.ClearData);
+  if (clear && clear.text !== 'null') TARGETS.filter((t) => t.clearedByClearData).forEach((t) => maps.set(t.name, new Map()));
   for (const t of TARGETS) {
-    if (!present(t.storeKey!)) continue;
-    try {
-      const { key, json } = t.decode(ev[t.storeKey!]);
-      maps.get(t.name)!.set(key, json);
-      notes.set(t.name, 1);
-    } catch {
-      // a bad record leaves the repository as it was
-    }
+    const v = ev.get(t.storeKey);
+    if (v?.kind !== 'good') continue;
+    const good = t.goods[v.index];
+    maps.get(t.name)!.set(good.key, good.stored);
+    notes.set(t.name, 1);
   }
   for (const t of TARGETS) {
-    if (!t.removeKey || !present(t.removeKey) || typeof ev[t.removeKey] !== 'string') continue;
-    maps.get(t.name)!.delete(ev[t.removeKey] as string);
+    const v = t.removeKey ? ev.get(t.removeKey) : undefined;
+    if (v?.kind !== 'good') continue;
+    maps.get(t.name)!.delete(JSON.parse(v.text) as string);
     notes.set(t.name, notes.get(t.name)! + 1);
   }
   return { maps, notes };
@@ -179,33 +176,37 @@ const snapshot = (): Map<string, Map<string, Json>> =>
   new Map(TARGETS.map((t) => [t.name, new Map([...t.repo().dataMap].map(([k, r]) => [k, r.toJson()]))]));
 
 describe('the data intake under random events', () => {
-  it('never throws, keeps good records against bad ones, and notifies only for real stores', async () => {
+  it('stores exactly the complete records, rejects what no decoder may accept, survives 100k-deep values, notifies once per store', async () => {
     const host = new FakeHost();
     await PlatformChannel.waitData();
     const notes = new Map<string, number>();
     TARGETS.forEach((t) => t.repo().addListener(() => notes.set(t.name, (notes.get(t.name) ?? 0) + 1)));
+    const seed = eventText(TARGETS.map((t) => [t.storeKey, { kind: 'good', index: 0, text: JSON.stringify(JSON.stringify(t.goods[0].sent)) }]));
 
     fc.assert(
-      fc.property(eventArb, (event) => {
+      fc.property(eventArb, (entries) => {
         TARGETS.forEach((t) => t.repo().clear());
-        host.emit('DKIoTThingDataChannel', Object.fromEntries(TARGETS.map((t) => [t.storeKey!, JSON.stringify(t.good)])));
-        const goods = new Map(TARGETS.map((t) => [t.name, t.repo().dataMap.get(t.goodKey)]));
+        bridge.receive(seed);
         const before = snapshot();
-        const expected = predict(event, before);
+        // The seed itself is read by the same rules.
+        expect([...before].map(([n, m]) => [n, [...m.keys()]])).toEqual(TARGETS.map((t) => [t.name, [t.goods[0].key]]));
+        const kept = new Map(TARGETS.map((t) => [t.name, t.repo().dataMap.get(t.goods[0].key)]));
+        const expected = predict(entries, before);
         notes.clear();
         clearLogLines();
 
-        host.emit('DKIoTThingDataChannel', event);
+        bridge.receive(eventText(entries));
 
         expect(getLogLines().filter((l) => l.startsWith('Bridge:'))).toEqual([]);
         expect(snapshot()).toEqual(expected.maps);
-        for (const t of TARGETS) {
-          expect(notes.get(t.name) ?? 0, t.name).toBe(expected.notes.get(t.name));
-          const kept = expected.maps.get(t.name)!.get(t.goodKey);
-          if (kept === before.get(t.name)!.get(t.goodKey)) expect(t.repo().dataMap.get(t.goodKey), t.name).toBe(goods.get(t.name));
+        expect(new Map(TARGETS.map((t) => [t.name, notes.get(t.name) ?? 0]))).toEqual(expected.notes);
+        // A record nobody replaced is the very same object, not a copy.
+        for (const t of TARGETS.filter((x) => expected.notes.get(x.name) === 0 && expected.maps.get(x.name)!.has(x.goods[0].key))) {
+          expect(t.repo().dataMap.get(t.goods[0].key), t.name).toBe(kept.get(t.name));
         }
       }),
       { numRuns: 1500 },
     );
-  });
+    expect(host.sent.some((m) => m.kind === 'listen')).toBe(true);
+  }, 120_000);
 });

@@ -57,7 +57,10 @@ describe('toJson', () => {
     const thing = DkIoTThing.fromJson({ info: { customName: 'x' } });
     expect(Object.keys(thing.toJson())).toEqual(['info', 'status', 'registration', 'config']);
     expect(thing.toJson().info).toEqual({ thingName: null, customName: 'x', isOnline: null, deviceType: null, regionId: null });
+    // toEqual ignores key order: the wire order is pinned as one list.
+    expect(Object.keys(thing.toJson().info as object)).toEqual(['thingName', 'customName', 'isOnline', 'deviceType', 'regionId']);
     expect(dkIoTThingFromJson(dkIoTThingToJson(thing)).toJson()).toEqual(thing.toJson());
+    expect(dkIoTThingToJson(thing)).toBe(JSON.stringify(thing.toJson()));
   });
 });
 

@@ -71,6 +71,56 @@ describe('DKPicker', () => {
     expect(onChanged.mock.calls).toEqual([[3], [5]]);
   });
 
+  /** A wheel on row 2 whose glides are recorded instead of run, after an ArrowDown towards row 3. */
+  function glidingWheel(onChanged: (i: number) => void): { wheel: HTMLElement; glides: number[] } {
+    render(<DKPicker items={HOURS} initialIndex={2} onChanged={onChanged} ariaLabel="小時" />);
+    const wheel = screen.getByRole('spinbutton', { name: '小時' });
+    const glides: number[] = [];
+    wheel.scrollTo = ((o: ScrollToOptions) => void glides.push(o.top ?? 0)) as typeof wheel.scrollTo;
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    return { wheel, glides };
+  }
+
+  it.each<[string, (wheel: HTMLElement) => void]>([
+    ['its scrollend', (wheel) => fireEvent(wheel, new Event('scrollend'))],
+    ['the quiet time (no scrollend)', () => act(() => void vi.advanceTimersByTime(200))],
+  ])('a glide after a key that ends past its row, told by %s, goes back to the chosen row', (_how, end) => {
+    const onChanged = vi.fn();
+    const { wheel, glides } = glidingWheel(onChanged);
+    expect(glides).toEqual([3 * 55]);
+    // A busy phone: the glide ends nearer row 4 than row 3.
+    wheel.scrollTop = 3 * 55 + 35;
+    fireEvent.scroll(wheel);
+    end(wheel);
+    expect(onChanged.mock.calls).toEqual([[3]]);
+    expect(wheel).toHaveAttribute('aria-valuenow', '3');
+    expect(wheel.scrollTop).toBe(3 * 55);
+  });
+
+  it('a finger on the wheel during its glide takes it over', () => {
+    const onChanged = vi.fn();
+    const { wheel } = glidingWheel(onChanged);
+    wheel.scrollTop = 2 * 55 + 20;
+    fireEvent.scroll(wheel);
+    fireEvent.touchStart(wheel);
+    scrollWheelTo(wheel, 6 * 55 + 10);
+    expect(onChanged.mock.calls).toEqual([[3], [6]]);
+    expect(wheel.scrollTop).toBe(6 * 55);
+  });
+
+  it('a tap on the chosen row while a glide left the wheel off it glides back, reporting nothing', () => {
+    const onChanged = vi.fn();
+    const { wheel, glides } = glidingWheel(onChanged);
+    wheel.scrollTop = 3 * 55 + 35;
+    fireEvent.scroll(wheel);
+    fireEvent.pointerDown(wheel);
+    fireEvent.click(wheel.children[3]);
+    expect(glides).toEqual([3 * 55, 3 * 55]);
+    fireEvent(wheel, new Event('scrollend'));
+    expect(onChanged.mock.calls).toEqual([[3]]);
+    expect(wheel.scrollTop).toBe(3 * 55);
+  });
+
   it('without title and unit shows only the wheel', () => {
     const { container } = render(<DKPicker items={['1', '2']} initialIndex={0} onChanged={() => {}} />);
     expect(container.querySelector('.title')).toBeNull();

@@ -50,22 +50,48 @@ export function WheelColumn(props: WheelColumnProps) {
 
   useEffect(() => () => clock.clearTimeout(settleTimer.current), []);
 
-  // Every redraw puts the wheel on the stored row, unless the finger or inertia is moving it.
-  useLayoutEffect(() => {
+  /** Puts the wheel on the chosen row, gliding after a key or a tap. */
+  const place = (smoothly: boolean): void => {
     const el = ref.current;
-    if (!el || moving.current) return;
-    const target = index * rowHeight;
-    const smooth = glide.current && typeof el.scrollTo === 'function' && !prefersReducedMotion();
-    glide.current = false;
+    if (!el) return;
+    const target = latest.current.index * rowHeight;
+    const smooth = smoothly && typeof el.scrollTo === 'function' && !prefersReducedMotion();
+    // Our glide is already on its way there.
+    if (!smooth && glidingTo.current === target) return;
     if (Math.abs(el.scrollTop - target) < 1) return;
     if (smooth) {
       glidingTo.current = target;
       el.scrollTo({ top: target, behavior: 'smooth' });
     } else el.scrollTop = target;
+  };
+
+  // Every redraw puts the wheel on the stored row, unless the finger or inertia is moving it.
+  useLayoutEffect(() => {
+    if (moving.current) return;
+    const smoothly = glide.current;
+    glide.current = false;
+    place(smoothly);
   });
 
-  const settle = (): void => {
+  /** Our glide is over: wherever it stopped, the wheel shows the row that was picked. */
+  const endGlide = (): void => {
     glidingTo.current = null;
+    clock.clearTimeout(settleTimer.current);
+    settleTimer.current = undefined;
+    const el = ref.current;
+    const target = latest.current.index * rowHeight;
+    if (el && Math.abs(el.scrollTop - target) >= 1) el.scrollTop = target;
+  };
+
+  /** A finger or a mouse wheel takes over from our glide: what it does is the user's. */
+  const userTakesOver = (): void => {
+    if (glidingTo.current === null) return;
+    glidingTo.current = null;
+    clock.clearTimeout(settleTimer.current);
+    settleTimer.current = undefined;
+  };
+
+  const settle = (): void => {
     clock.clearTimeout(settleTimer.current);
     settleTimer.current = undefined;
     moving.current = false;
@@ -79,9 +105,11 @@ export function WheelColumn(props: WheelColumnProps) {
 
   const onScroll = (): void => {
     const el = ref.current;
-    // A glide that pauses mid-way (a busy phone) must not be read as the wheel coming to rest there.
-    if (glidingTo.current !== null && el) {
-      if (Math.abs(el.scrollTop - glidingTo.current) < 1) glidingTo.current = null;
+    // Our own glide is not the user: on a busy phone it may pause mid-way, or stop off its row.
+    // It ends with its scrollend, or after a quiet time where there is none.
+    if (glidingTo.current !== null) {
+      clock.clearTimeout(settleTimer.current);
+      settleTimer.current = clock.setTimeout(endGlide, SETTLE_MS);
       return;
     }
     // Our own positioning lands exactly on a row; anything else is the user moving the wheel.
@@ -96,7 +124,8 @@ export function WheelColumn(props: WheelColumnProps) {
     const next = clampIndex(i, count);
     clock.clearTimeout(settleTimer.current);
     moving.current = false;
-    if (next === index) return;
+    // The chosen row again (a tap while the wheel is still off it): back to it, nothing to report.
+    if (next === index) return place(true);
     glide.current = true;
     props.onSelect(next);
   };
@@ -127,7 +156,10 @@ export function WheelColumn(props: WheelColumnProps) {
       aria-valuenow={count === 0 ? undefined : index}
       aria-valuetext={valueText}
       onScroll={onScroll}
-      onScrollEnd={settle}
+      onScrollEnd={() => (glidingTo.current !== null ? endGlide() : settle())}
+      onTouchStart={userTakesOver}
+      onPointerDown={userTakesOver}
+      onWheel={userTakesOver}
       onKeyDown={onKeyDown}
     >
       {items.map((text, i) => (

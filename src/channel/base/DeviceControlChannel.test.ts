@@ -54,6 +54,18 @@ describe('send', () => {
     expect(reported).toHaveLength(1);
   });
 
+  it('gives up on an unmarked command after 10 s without an answer, so that its page can be left', async () => {
+    vi.useFakeTimers();
+    host.answer(CHANNEL, '*', { never: true });
+    let result: unknown = 'pending';
+    void channel.sendForAnswer('ControlCreateTimeSchedule', { thingName: 'ac1', payload: '{}' }).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(result).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+    expect(failureLines()).toEqual(["Failed to control : 'no answer'."]);
+  });
+
   it('reports unmarked failures only when asked to (their pages show their own alerts)', async () => {
     host.answer(CHANNEL, '*', { error: 'E' });
     await channel.send('ControlX', {});

@@ -30,11 +30,17 @@ function failureText(error: unknown): string {
   return error instanceof PlatformException ? logText(error.hostMessage) : logText(error);
 }
 
+/**
+ * How long an unmarked command (schedules, scenes, reservations) waits for the host. Its
+ * page waits under the loading overlay, which swallows every tap, so a host that never
+ * answers would otherwise leave the user on a page that cannot be left.
+ */
+export const ANSWER_TIMEOUT_MS = 10_000;
+
 /** Waits for the host's answer; a marked command waits no longer than its mark's fall-back. */
 function answerOf(call: Promise<unknown>, marked: boolean): Promise<unknown> {
-  if (!marked) return call;
   return new Promise((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new Error('no answer')), CONTROL_TIMEOUT_MS);
+    const timer = clock.setTimeout(() => reject(new Error('no answer')), marked ? CONTROL_TIMEOUT_MS : ANSWER_TIMEOUT_MS);
     call.then(
       (reply) => {
         clock.clearTimeout(timer);
@@ -57,7 +63,8 @@ export class DeviceControlChannel {
 
   /**
    * Sends one command and gives the host's reply, or `FAILED` after a host error, a
-   * missing handler, a reply of `false`, or no answer within the mark's fall-back.
+   * missing handler, a reply of `false`, or no answer within the mark's fall-back (10 s
+   * for an unmarked command).
    */
   async send(method: string, args: CommandArgs, options: SendOptions = {}): Promise<unknown> {
     const { markThing } = options;

@@ -100,6 +100,8 @@ export type AirConCommand = (typeof AirConCommand)[keyof typeof AirConCommand];
 
 const int = (n: number): number => Math.trunc(n);
 const marked = (thingName: string) => ({ markThing: thingName });
+/** Marked, but a failure is not shown as the notice: the page that sends it shows its own alert. */
+const alerted = (thingName: string) => ({ markThing: thingName, report: false });
 
 /**
  * The air conditioner's command channel. Every operation resolves, never rejects:
@@ -146,12 +148,12 @@ export class PlatformAirControlChannel {
 
   static setCleanFilterEnable(thingName: string, isTurnOn: boolean): Promise<boolean> {
     logValues(thingName, ['isTurnOn', isTurnOn]);
-    return channel.sendForAnswer('ControlSetCleanFilterEnable', { thingName, isTurnOn }, marked(thingName));
+    return channel.sendForAnswer('ControlSetCleanFilterEnable', { thingName, isTurnOn }, alerted(thingName));
   }
 
   static setControlFilterElapsedHour(thingName: string, hours: number): Promise<boolean> {
     logValues(thingName, ['hours', hours]);
-    return channel.sendForAnswer('ControlSetFilterElapsedHour', { thingName, hours: int(hours) }, marked(thingName));
+    return channel.sendForAnswer('ControlSetFilterElapsedHour', { thingName, hours: int(hours) }, alerted(thingName));
   }
 
   /** Picks the freeze-clean procedure (the `AirCleanProcedureConfig` code, 1 to 6). */
@@ -173,7 +175,7 @@ export class PlatformAirControlChannel {
   /** Sets the energy-saving power limit in per cent (80, 60, 50, or 0 for none). */
   static setControlPowerLimit(thingName: string, limit: number): Promise<boolean> {
     logValues(thingName, ['limit', limit]);
-    return channel.sendForAnswer('ControlPowerLimit', { thingName, limit: int(limit) }, marked(thingName));
+    return channel.sendForAnswer('ControlPowerLimit', { thingName, limit: int(limit) }, alerted(thingName));
   }
 }
 

@@ -74,6 +74,8 @@ export type DehumidifierCommand = (typeof DehumidifierCommand)[keyof typeof Dehu
 
 const int = (n: number): number => Math.trunc(n);
 const marked = (thingName: string) => ({ markThing: thingName });
+/** Marked, but a failure is not shown as the notice: the page that sends it shows its own alert. */
+const alerted = (thingName: string) => ({ markThing: thingName, report: false });
 
 /**
  * The dehumidifier's command channel. Every operation resolves, never rejects: failures
@@ -106,7 +108,7 @@ export class PlatformDehumidifierControlChannel {
   static setCleanFilterEnable(thingName: string, isTurnOn: boolean): Promise<boolean> {
     debugLog("thingName : '", thingName, "'.");
     debugLog("isTurnOn : '", isTurnOn, "'.");
-    return channel.sendForAnswer('ControlSetCleanFilterEnable', { thingName, isTurnOn }, marked(thingName));
+    return channel.sendForAnswer('ControlSetCleanFilterEnable', { thingName, isTurnOn }, alerted(thingName));
   }
 
   /** Reserves a freeze-clean run at the given time stamp. */

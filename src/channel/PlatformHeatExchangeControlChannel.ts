@@ -47,6 +47,8 @@ export const HeatExchangeCommand = {
 export type HeatExchangeCommand = (typeof HeatExchangeCommand)[keyof typeof HeatExchangeCommand];
 
 const marked = (thingName: string) => ({ markThing: thingName });
+/** Marked, but a failure is not shown as the notice: the page that sends it shows its own alert. */
+const alerted = (thingName: string) => ({ markThing: thingName, report: false });
 
 /**
  * The heat exchanger's command channel. Every operation resolves, never rejects:
@@ -93,5 +95,5 @@ export class PlatformHeatExchangeControlChannel {
 function reminderSwitch(method: string, thingName: string, isTurnOn: boolean): Promise<boolean> {
   debugLog("thingName : '", thingName, "'.");
   debugLog("isTurnOn : '", isTurnOn, "'.");
-  return channel.sendForAnswer(method, { thingName, isTurnOn }, marked(thingName));
+  return channel.sendForAnswer(method, { thingName, isTurnOn }, alerted(thingName));
 }

@@ -62,8 +62,9 @@ describe('the scene list', () => {
     const page = await open('/SceneMainTab');
     expect((await sim<Record<string, number>>('device', 'ac1')).Switch).toBe(1);
     await rowButton(page, '出門', '執行').tap();
-    await expect(overlay(page).isVisible()).resolves.toBe(true);
-    expect(await commands()).toEqual([{ method: 'ControlTriggerScene', args: { sceneId: 'scene-2' } }]);
+    // On a busy machine the tap's click, and then the call, arrive a little after tap() returns.
+    await overlay(page).waitFor();
+    await expect.poll(commands).toEqual([{ method: 'ControlTriggerScene', args: { sceneId: 'scene-2' } }]);
     await idle(page);
     await expect.poll(async () => (await sim<Record<string, number>>('device', 'ac1')).Switch).toBe(0);
   });
@@ -105,8 +106,9 @@ describe('the scene list', () => {
   it('opens the host’s menu of a scene', async () => {
     const page = await open('/SceneMainTab');
     await rowButton(page, '睡前', '更多').tap();
-    const calls = await sim<Array<{ method: string; args: unknown }>>('calls', 'NavigatorChannel');
-    expect(calls.map((c) => [c.method, c.args])).toEqual([['goSceneBottomSheet', { SceneId: 'scene-3' }]]);
+    // The call reaches the host a task or two after the tap.
+    const calls = async () => (await sim<Array<{ method: string; args: unknown }>>('calls', 'NavigatorChannel')).map((c) => [c.method, c.args]);
+    await expect.poll(calls).toEqual([['goSceneBottomSheet', { SceneId: 'scene-3' }]]);
   });
 
   it('survives bad scenes from the host and shows the failure notice after a host error', async () => {
@@ -120,8 +122,10 @@ describe('the scene list', () => {
     await expect.poll(() => listNames(page)).toEqual(['回家', '', '', '出門', '睡前']);
     expect(session!.consoleLines.filter((l) => l.startsWith('parse json error:'))).toHaveLength(2);
     await rowButton(page, '回家', '執行').tap();
+    await overlay(page).waitFor();
     await idle(page);
-    await expect(page.getByRole('status').filter({ hasText: '操作失敗，請稍後再試' }).isVisible()).resolves.toBe(true);
+    // The notice follows the overlay's end and stays about 3 s.
+    await page.getByRole('status').filter({ hasText: '操作失敗，請稍後再試' }).waitFor();
     expect(await listNames(page)).toHaveLength(5);
   });
 });
@@ -154,7 +158,7 @@ describe('the scene detail page', () => {
     expect(await axeViolations(page)).toEqual([]);
     await top(page).getByRole('button', { name: '儲存' }).tap();
     await idle(page);
-    expect(await lastPayload('ControlCreateScene')).toEqual({
+    await expect.poll(() => lastPayload('ControlCreateScene')).toEqual({
       SceneID: null,
       RegionID: null,
       SceneName: '晚安晚安晚安晚安',
@@ -166,7 +170,7 @@ describe('the scene detail page', () => {
       ],
     });
     await expect.poll(async () => (await hostScenes()).map((s) => s.SceneName)).toContain('晚安晚安晚安晚安');
-    expect((await sim<Array<{ method: string }>>('calls', 'NavigatorChannel')).map((c) => c.method)).toEqual(['goBack']);
+    await expect.poll(async () => (await sim<Array<{ method: string }>>('calls', 'NavigatorChannel')).map((c) => c.method)).toEqual(['goBack']);
   });
 
   it('edits the icon in its sheet and saves it', async () => {

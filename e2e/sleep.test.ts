@@ -233,6 +233,22 @@ describe('bad host input', () => {
     expect(await page.locator('svg desc').textContent()).toMatch(/^基準溫度 26 度。第 0 到 2 小時 25.5 度/);
   });
 
+  it('a saved-time question the host never answers gives up: the tab opens on 1 hour and 完成 starts smart sleep', async () => {
+    session = await openSimModule('/AirConControlPage?thingName=ac1', { beforeRoute: (s) => s.sim('setFault', CH, 'GetUserSetSleepModeTime', 'never') });
+    const page = session.page;
+    await page.getByRole('button', { name: '舒眠', exact: true }).tap();
+    await page.getByRole('heading', { name: '舒眠', exact: true }).waitFor();
+    await pageReady(page);
+    await openSmartTab(page);
+    const tab = page.getByRole('group', { name: 'AI智慧化舒眠' });
+    expect(await tab.getAttribute('aria-disabled')).toBe('true');
+    // Two questions, each given up after 5 s.
+    await expect.poll(() => tab.getAttribute('aria-disabled'), { timeout: 15_000 }).toBeNull();
+    await page.getByRole('button', { name: '冷氣運轉時間 1 小時' }).waitFor();
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(async () => (await commands()).map((c) => [c.method, (c.args as { remainingTime: number }).remainingTime])).toEqual([['ControlSetSmartSleep', 1]]);
+  }, 40_000);
+
   it('a unit whose status does not decode opens the page with smart sleep dimmed', async () => {
     const page = await openSleep(undefined, (s) =>
       s.sim('emit', { DataTypeDKIoTThing: JSON.stringify({ info: { thingName: 'ac1', deviceType: 1, isOnline: true }, registration: '{"SmartSleepModeRemainingTime":1}', status: 'not json' }) }),

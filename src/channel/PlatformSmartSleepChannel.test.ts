@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, type FakeAnswer } from '../platform/testing';
 import { clearLogLines, getLogLines } from '../platform/log';
 import { onControlFailure } from './base/controlFailures';
@@ -7,6 +7,9 @@ import { PlatformSmartSleepChannel as Channel, SMART_SLEEP_CHANNEL_NAME as CH } 
 let host: FakeHost;
 beforeEach(() => {
   host = new FakeHost();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('commands', () => {
@@ -77,5 +80,17 @@ describe('answers and failures', () => {
     expect(await Channel.getSavedSleepRemainingTime('ac1')).toBe(expected);
     expect(host.calls(CH)).toEqual([{ channel: CH, method: 'GetUserSetSleepModeTime', args: { thingName: 'ac1' } }]);
     expect(getLogLines()).toEqual(log === undefined ? [] : [log]);
+  });
+
+  it('getSavedSleepRemainingTime gives 1 once the host has not answered for 5 s', async () => {
+    vi.useFakeTimers();
+    host.answer(CH, 'GetUserSetSleepModeTime', { never: true });
+    let hours: number | undefined;
+    void Channel.getSavedSleepRemainingTime('ac1').then((h) => (hours = h));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(hours).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hours).toBe(1);
+    expect(getLogLines()).toEqual(["Failed to getSavedSleepRemainingTime : 'no answer'."]);
   });
 });

@@ -3,6 +3,7 @@
  * "SmartSleepControlChannel". Every operation resolves, never rejects.
  */
 import { MethodChannel } from '../platform/bridge';
+import { clock } from '../platform/clock';
 import { PlatformException } from '../platform/exceptions';
 import { debugLog, logText } from '../platform/log';
 import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
@@ -17,14 +18,36 @@ const questions = new MethodChannel(SMART_SLEEP_CHANNEL_NAME);
 /** What the pages open on when the host cannot say. */
 const DEFAULT_SAVED_HOURS = 1;
 
+/**
+ * How long one saved-time question waits. The sleep page stays dimmed until both are
+ * answered, so a host that never answers must not keep it unusable.
+ */
+export const QUESTION_TIMEOUT_MS = 5_000;
+
+function withinTime(call: Promise<unknown>): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const timer = clock.setTimeout(() => reject(new Error('no answer')), QUESTION_TIMEOUT_MS);
+    call.then(
+      (answer) => {
+        clock.clearTimeout(timer);
+        resolve(answer);
+      },
+      (error: unknown) => {
+        clock.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 const hostMessage = (error: unknown): string => (error instanceof PlatformException ? logText(error.hostMessage) : logText(error));
 
 export class PlatformSmartSleepChannel {
-  /** The operating time in hours that the user last set; 1 when the host fails or answers no integer. */
+  /** The operating time in hours that the user last set; 1 when the host fails, answers no integer or does not answer in time. */
   static async getSavedSleepRemainingTime(thingName: string): Promise<number> {
     let answer: unknown;
     try {
-      answer = await questions.invokeMethod('GetUserSetSleepModeTime', { thingName });
+      answer = await withinTime(questions.invokeMethod('GetUserSetSleepModeTime', { thingName }));
     } catch (error) {
       debugLog("Failed to getSavedSleepRemainingTime : '", hostMessage(error), "'.");
       return DEFAULT_SAVED_HOURS;

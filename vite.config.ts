@@ -73,6 +73,25 @@ function simulatedPhoneAtRoot(): Plugin {
   };
 }
 
+const inDir = (id: string, dirs: readonly string[]) => dirs.some((d) => id.includes(`/src/${d}`));
+
+// Every page is a chunk of its own (src/routes.tsx). What all device pages share (the control
+// kit, its widgets, the device channel base) goes into the start script's chunk with everything
+// it needs: index.html fetches that chunk beside the entry, so the first page's own chunk, asked
+// for at start, waits for no second round of shared pieces. Sub-pages keep their own widgets.
+const KIT = ['page/control/common/', 'page/usePageData', 'channel/base/', 'ui/viewmodel/base/', 'widget/dial/', 'l10n/',
+  'logiclayer/repository/DKControlRepository', 'logiclayer/base/', 'logiclayer/data/DKIoTThingConfig',
+  'logiclayer/data/aircon/feature/AirConModeFeature', 'res/style/DKTextStyle', 'res/style/DKBoxDecoration', 'widget/interaction'];
+const KIT_WIDGETS = /\/src\/widget\/(DK(?!Picker|SegmentedControl|DateTimePicker|TextField|SelectPeripheralTab|Button\.)|Custom)[^/]*$/;
+// What the air-conditioner page shares with its sub-pages: one chunk instead of a dozen small ones.
+const AIRCON = ['ui/viewmodel/UIAirCon', 'channel/PlatformAirConControlChannel', 'logiclayer/data/aircon/',
+  'page/control/antimoldmode/DKAntiMoldModeItem', 'page/control/antimoldmode/ProgrammeDiagram', 'page/control/antimoldmode/programmeSteps',
+  'page/control/cleanprocedureconfig/DKCleanProcedureConfigItem'];
+
+const fileOf = (id: string) => id.split('?')[0];
+const isKit = (id: string) => inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id));
+const isAirConShared = (id: string) => inDir(fileOf(id), AIRCON);
+
 export default defineConfig({
   base: './',
   plugins: [preact(), contentSecurityPolicy(), compileAllOnLoad(), simulatedPhoneAtRoot()],
@@ -89,7 +108,19 @@ export default defineConfig({
     target: 'es2020',
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
-    rollupOptions: { input: { index: 'index.html' } },
+    rollupOptions: {
+      input: { index: 'index.html' },
+      output: {
+        codeSplitting: {
+          groups: [
+            // With all it imports: the start script's own code moves in with the kit.
+            { name: 'start', test: isKit, includeDependenciesRecursively: true },
+            // Only these modules: what they import stays where it is.
+            { name: 'airConShared', test: isAirConShared, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', strictPort: true },
   // Every page of the dev server is scanned up front: a dependency found only later makes

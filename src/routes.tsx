@@ -5,7 +5,6 @@
 import type { VNode } from 'preact';
 import { debugLog } from './platform/log';
 import { lazyPage, type PageBuilder } from './platform/lazyPage';
-import { AirConControlPage } from './page/control/AirConControlPage';
 
 export interface ParsedRoute {
   path: string;
@@ -28,11 +27,10 @@ export function parseRouteName(name: string): ParsedRoute {
 
 const thingName = (q: URLSearchParams) => ({ thingName: q.get('thingName') ?? '' });
 
-// Each other page is a chunk of its own, fetched when its route is built (see platform/lazyPage.tsx).
+// Each page is a chunk of its own, fetched when its route is built (see platform/lazyPage.tsx);
+// the start script keeps only what every first page needs.
 const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
-  // The page hosts open most stays in the start script: as a chunk of its own (27 files with
-  // its parts) it painted its first frame 90 to 140 ms later at 4x (bench/README.md).
-  ['/AirConControlPage', (q) => <AirConControlPage {...thingName(q)} />],
+  ['/AirConControlPage', lazyPage(() => import('./page/control/AirConControlPage'), 'AirConControlPage', thingName)],
   ['/DehumidifierControlPage', lazyPage(() => import('./page/control/DehumidifierControlPage'), 'DehumidifierControlPage', thingName)],
   ['/HeatExchangeControlPage', lazyPage(() => import('./page/control/HeatExchangeControlPage'), 'HeatExchangeControlPage', thingName)],
   ['/SceneMainTab', shared(lazyPage(() => import('./page/scene/scenemainpage/SceneMainPage'), 'SceneMainPage'))],

@@ -89,7 +89,9 @@ const AIRCON = ['ui/viewmodel/UIAirCon', 'channel/PlatformAirConControlChannel',
   'page/control/cleanprocedureconfig/DKCleanProcedureConfigItem'];
 
 const fileOf = (id: string) => id.split('?')[0];
-const isKit = (id: string) => inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id));
+// The entry's own parts too, so that the start is one script and one style sheet beside the entry.
+const ENTRY_PARTS = /\/src\/(app\.css|res\/style\/tokens\.css|routes\.tsx|MyApp\.tsx|platform\/[^/]+)$/;
+const isStart = (id: string) => inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id)) || ENTRY_PARTS.test(fileOf(id));
 const isAirConShared = (id: string) => inDir(fileOf(id), AIRCON);
 
 export default defineConfig({
@@ -114,7 +116,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // With all it imports: the start script's own code moves in with the kit.
-            { name: 'start', test: isKit, includeDependenciesRecursively: true },
+            { name: 'start', test: isStart, includeDependenciesRecursively: true },
             // Only these modules: what they import stays where it is.
             { name: 'airConShared', test: isAirConShared, includeDependenciesRecursively: false },
           ],

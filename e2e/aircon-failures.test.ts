@@ -40,8 +40,8 @@ describe('a refused set-point', () => {
     await expect(slider.getAttribute('aria-valuenow')).resolves.toBe('26.5');
     await expect.poll(() => methods(page), { timeout: 5000 }).toEqual(['ControlTemperatureSettingPrecise']);
     await waitUntilIdle(page);
-    await expect(slider.getAttribute('aria-valuenow')).resolves.toBe('26');
-    await expect(notice(page).isVisible()).resolves.toBe(true);
+    await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('26');
+    await expect.poll(() => notice(page).isVisible()).toBe(true);
     // The notice goes after about 3 s.
     await expect.poll(() => notice(page).count(), { timeout: 5000 }).toBe(0);
   });
@@ -81,7 +81,8 @@ describe('a command without an answer', () => {
     await expect(overlay(page).isVisible()).resolves.toBe(true);
     expect(await notice(page).count()).toBe(0);
     await waitUntilIdle(page);
-    await expect(notice(page).isVisible()).resolves.toBe(true);
+    // The notice is drawn with the redraw that follows the mark's release.
+    await expect.poll(() => notice(page).isVisible()).toBe(true);
     await expect(radio(page, '模式', '冷氣').getAttribute('aria-checked')).resolves.toBe('true');
     await screenshot(page, 'aircon-failure-notice');
     expect(await axeViolations(page)).toEqual([]);

@@ -230,7 +230,7 @@ describe('bad input and failures', () => {
     await radio(page, '模式', '暖氣').tap();
     await expect.poll(() => session!.consoleLines.some((l) => l.startsWith('Failed to control : '))).toBe(true);
     await waitUntilIdle(page);
-    await expect(page.getByRole('status').getByText('操作失敗，請稍後再試').isVisible()).resolves.toBe(true);
+    await expect.poll(() => page.getByRole('status').getByText('操作失敗，請稍後再試').isVisible()).toBe(true);
     await screenshot(page, 'heatexchange-failure');
     await expect(radio(page, '模式', '送風').getAttribute('aria-checked')).resolves.toBe('true');
 

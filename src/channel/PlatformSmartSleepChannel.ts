@@ -3,10 +3,10 @@
  * "SmartSleepControlChannel". Every operation resolves, never rejects.
  */
 import { MethodChannel } from '../platform/bridge';
-import { clock } from '../platform/clock';
 import { PlatformException } from '../platform/exceptions';
 import { debugLog, logText } from '../platform/log';
 import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { withinTime } from './base/withinTime';
 
 export const SMART_SLEEP_CHANNEL_NAME = 'SmartSleepControlChannel';
 export const PLAIN_SLEEP_METHOD = 'ControlSetSleepModeRemainTime';
@@ -24,22 +24,6 @@ const DEFAULT_SAVED_HOURS = 1;
  */
 export const QUESTION_TIMEOUT_MS = 5_000;
 
-function withinTime(call: Promise<unknown>): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new Error('no answer')), QUESTION_TIMEOUT_MS);
-    call.then(
-      (answer) => {
-        clock.clearTimeout(timer);
-        resolve(answer);
-      },
-      (error: unknown) => {
-        clock.clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 const hostMessage = (error: unknown): string => (error instanceof PlatformException ? logText(error.hostMessage) : logText(error));
 
 export class PlatformSmartSleepChannel {
@@ -47,7 +31,7 @@ export class PlatformSmartSleepChannel {
   static async getSavedSleepRemainingTime(thingName: string): Promise<number> {
     let answer: unknown;
     try {
-      answer = await withinTime(questions.invokeMethod('GetUserSetSleepModeTime', { thingName }));
+      answer = await withinTime(questions.invokeMethod('GetUserSetSleepModeTime', { thingName }), QUESTION_TIMEOUT_MS);
     } catch (error) {
       debugLog("Failed to getSavedSleepRemainingTime : '", hostMessage(error), "'.");
       return DEFAULT_SAVED_HOURS;

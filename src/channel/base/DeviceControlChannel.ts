@@ -4,11 +4,11 @@
  * logged as "Failed to control : '<message>'." and reported to the failure listeners.
  */
 import { MethodChannel } from '../../platform/bridge';
-import { clock } from '../../platform/clock';
 import { PlatformException } from '../../platform/exceptions';
 import { debugLog, logText } from '../../platform/log';
 import { CONTROL_TIMEOUT_MS, DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
 import { reportControlFailure } from './controlFailures';
+import { withinTime } from './withinTime';
 
 /** The reply of a send that went wrong (already logged and reported). */
 export const FAILED: unique symbol = Symbol('failed');
@@ -39,19 +39,7 @@ export const ANSWER_TIMEOUT_MS = 10_000;
 
 /** Waits for the host's answer; a marked command waits no longer than its mark's fall-back. */
 function answerOf(call: Promise<unknown>, marked: boolean): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new Error('no answer')), marked ? CONTROL_TIMEOUT_MS : ANSWER_TIMEOUT_MS);
-    call.then(
-      (reply) => {
-        clock.clearTimeout(timer);
-        resolve(reply);
-      },
-      (error: unknown) => {
-        clock.clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withinTime(call, marked ? CONTROL_TIMEOUT_MS : ANSWER_TIMEOUT_MS);
 }
 
 export class DeviceControlChannel {

@@ -50,6 +50,17 @@ const COUNTS = SMOKE
 // extra frame) and the module's own work until the text is in the page, a burst against
 // JSON.parse of the same texts, memory against the first opening, bytes in gzip.
 const BUDGETS = { startupRatio: 1.2, eventOverPlainMs: 2, ownWorkP95Ms: 2, burstRatio: 5, memoryMB: 1, firstPageKB: 40, laterRouteKB: 20 };
+
+/** The pages the module opens from a control page's rows: the row's name and the page's title. */
+const SUB_PAGES = [
+  { row: '定時', heading: '定時' },
+  { row: '舒眠', heading: '舒眠' },
+  { row: /^省電運轉/, heading: 'AI 省電運轉' },
+  { row: /^防霉模式設定/, heading: '防霉模式設定', unitOff: true },
+  { row: /^凍結洗淨行程/, heading: '凍結洗淨行程', unitOff: true },
+  { row: '預約執行', heading: '凍結洗淨預約' },
+  { row: '濾網清潔推播提醒', heading: '濾網清潔推播提醒' },
+];
 /** The module's page saved as plain HTML next to its files: as its first frame, and whole. */
 const PLAIN_PAGES = { firstFrame: 'plain-first-frame.html', whole: 'plain-page.html' };
 
@@ -452,8 +463,37 @@ async function bytesPerRoute() {
     }
     out[route] = entry;
   }
+  for (const sub of SMOKE ? SUB_PAGES.slice(0, 1) : SUB_PAGES) {
+    const t = await openPhone(browser, { init: hostConfig(first, eventOf(first, first.first), null), throttle: false });
+    await t.page.goto(served.moduleUrl);
+    await t.page.waitForFunction(() => window.__bench.host.listening);
+    const shown = await open(t, first.route);
+    if (sub.unitOff) {
+      // The programme cards open their pages only while the unit is off.
+      const event = JSON.parse(eventOf(first, first.first));
+      const thing = JSON.parse(event.data.DataTypeDKIoTThing);
+      thing.status = JSON.stringify({ ...JSON.parse(thing.status), Switch: 0 });
+      event.data.DataTypeDKIoTThing = JSON.stringify(thing);
+      await t.page.evaluate((text) => window.DKModuleBridge.receive(text), JSON.stringify(event));
+    }
+    await t.page.getByRole('button', { name: sub.row, exact: typeof sub.row === 'string' }).first().click();
+    await t.page.getByRole('heading', { name: sub.heading, exact: true }).waitFor();
+    await t.page.waitForLoadState('networkidle');
+    await sleep(200);
+    const after = jsCss(await t.page.evaluate(() => window.__bench.allResources()));
+    await t.close();
+    const added = after.filter((u) => !shown.before.includes(u) && !shown.added.includes(u));
+    const afterFirstKB = round(added.reduce((sum, u) => sum + gz(u), 0) / 1000, 1);
+    out[`${sub.heading} (from the air conditioner's row)`] = {
+      opened: true,
+      afterFirstKB,
+      afterFirstFiles: added.map((u) => relative(outDir, served.fileOf(u))),
+      pass: afterFirstKB <= BUDGETS.laterRouteKB,
+    };
+  }
   return out;
 }
+
 
 async function memory(P) {
   const s = await openPhone(browser, { init: hostConfig(P, P.firstEvent, null), throttle: false });
@@ -557,7 +597,7 @@ for (const [id, pg] of Object.entries(results.pages)) {
 }
 for (const [route, r] of Object.entries(results.info.routes ?? {})) {
   if (r.afterFirstKB === undefined) continue;
-  rows.push([route, 'JS + CSS of its own after the first control page', `${r.afterFirstKB} KB gzip`, `opened first: ${r.firstKB} KB`, fmt(r.afterFirstKB, ' KB'), `<= ${BUDGETS.laterRouteKB} KB`, mark(r.pass)]);
+  rows.push([route, 'JS + CSS of its own after the first control page', `${r.afterFirstKB} KB gzip`, r.firstKB === undefined ? '' : `opened first: ${r.firstKB} KB`, fmt(r.afterFirstKB, ' KB'), `<= ${BUDGETS.laterRouteKB} KB`, mark(r.pass)]);
 }
 results.table = rows;
 const header = ['page', 'figure', 'measured', 'floor (same run)', 'result', 'budget', 'pass'];

@@ -49,24 +49,14 @@ export class UIDehumidifierViewModel extends ThingViewModel<DehumidifierRegistra
   constructor(thing?: DkIoTThing | null) {
     super(thing, { registration: decodeRegistration, status: dehumidifierStatusFromJson });
     this.series = seriesOf(this.model());
-    this.logUnknownCodes();
-  }
-
-  /** A code outside its table reads as no value; the log tells the host teams which one came. */
-  private logUnknownCodes(): void {
-    if (!this.status) return;
-    const tables = [
+    this.logUnknownCodes([
       ['Mode', 'mode', DehumidifierMode],
       ['FanSpeed', 'fanSpeed', DehumidifierFanSpeed],
       ['WindDirectionSetting', 'windDirectionSetting', DeHumidifierWindDirection],
       ['DisplayBrightness', 'displayBrightness', DeHumidifierDisplayBrightness],
       ['AtmosphereLight', 'atmosphereLight', DeHumidifierAtmosphereLight],
       ['CleanSwitch', 'cleanSwitch', DeHumidifierCleanSwitch],
-    ] as const;
-    for (const [key, field, table] of tables) {
-      const code = this.st(field);
-      if (code !== undefined && !table.fromValue(code)) debugLog('unknown code ', key, ': ', code);
-    }
+    ]);
   }
 
   /** The model name; a model that is not text counts as none. */

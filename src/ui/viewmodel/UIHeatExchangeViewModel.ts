@@ -15,7 +15,6 @@ import {
   HeatExchangePreHeatCool,
 } from '../../logiclayer/data/heatexchange/statusdefine';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { debugLog } from '../../platform/log';
 import { sameTextSameRecord, ThingViewModel } from './base/ThingViewModel';
 import { modeColor } from './base/readingRules';
 
@@ -60,22 +59,12 @@ const decoders = {
 export class UIHeatExchangeViewModel extends ThingViewModel<HeatExchangeRegistration, HeatExchangeStatus> {
   constructor(thing?: DkIoTThing | null) {
     super(thing, decoders);
-    this.logUnknownCodes();
-  }
-
-  /** A code outside its table reads as no value; the log tells the host teams which one came. */
-  private logUnknownCodes(): void {
-    if (!this.status) return;
-    const tables = [
+    this.logUnknownCodes([
       ['Mode', 'mode', HeatExchangeMode],
       ['FanSpeed', 'fanSpeed', HeatExchangeFanSpeed],
       ['BreathMode', 'breathMode', HeatExchangeBreathMode],
       ['PreHeatCool', 'preHeatCool', HeatExchangePreHeatCool],
-    ] as const;
-    for (const [key, field, table] of tables) {
-      const code = this.st(field);
-      if (code !== undefined && !table.fromValue(code)) debugLog('unknown code ', key, ': ', code);
-    }
+    ]);
   }
 
   get isPowerOn(): boolean {

@@ -96,6 +96,20 @@ export class ThingViewModel<R extends object, S extends object> {
     return this.st(key) ?? -1;
   }
 
+  /**
+   * Logs each status code that has no member in its table: such a code reads as no value,
+   * and the log tells the host teams which one came. `key` is the record's JSON key.
+   */
+  protected logUnknownCodes(
+    tables: ReadonlyArray<readonly [key: string, field: KeyOf<S>, table: { fromValue(code: number): unknown }]>,
+  ): void {
+    if (!this.status) return;
+    for (const [key, field, table] of tables) {
+      const code = this.st(field);
+      if (code !== undefined && !table.fromValue(code)) debugLog('unknown code ', key, ': ', code);
+    }
+  }
+
   /** The plain feature descriptor of one registration key. */
   protected feature(key: KeyOf<R>): BaseFeature {
     return new BaseFeature(this.reg(key));

@@ -1,15 +1,15 @@
 /** Test support for the timer pages: the fixture household in the repositories, a phone in a zone. */
 import type { ComponentChildren } from 'preact';
-import { act, render, screen } from '@testing-library/preact';
-import { vi } from 'vitest';
-import { NavigatorView, appNavigator } from '../../../platform/navigator';
-import { FakeHost } from '../../../platform/testing';
+import type { FakeHost } from '../../../platform/testing';
 import { fromLocal, setClock, setTimeZoneOffset } from '../../../platform/clock';
 import { dkAutomationFromJson, type DkAutomation } from '../../../logiclayer/data/DKAutomation';
 import { dkIoTThingFromJson } from '../../../logiclayer/data/DKIoTThing';
 import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomationRepository';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { FIXTURE_NOW_MS, THINGS, automationJsonText, automationsAt, thingJsonText, type AutomationJson } from '../../../../host-sim/fixtures/household';
+import { showSubPage } from '../antimoldmode/subPageTesting';
+
+export { alertText, elapse, isOverlayShown, sentCalls } from '../antimoldmode/subPageTesting';
 
 /** Puts the phone in a zone (minutes east of UTC) at a local wall-clock moment. */
 export function phoneAt(offset: number, y: number, mo: number, d: number, h = 12, mi = 0): void {
@@ -44,31 +44,5 @@ export { automationJsonText };
 
 /** Shows "控制頁" as the root and pushes `page` over it on the real navigator, with a fake host. */
 export function showTimerPage(page: ComponentChildren): FakeHost {
-  vi.useFakeTimers();
-  const host = new FakeHost();
-  appNavigator.setRoot(<p>控制頁</p>);
-  void appNavigator.push(page);
-  render(<NavigatorView />);
-  return host;
-}
-
-/** Lets the host's answers arrive and runs the timers due within `ms`. */
-export async function elapse(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** The open alert's message, or null. */
-export function alertText(): string | null {
-  return document.querySelector('[role="alertdialog"] p')?.textContent ?? null;
-}
-
-export function isOverlayShown(): boolean {
-  return screen.queryByRole('progressbar', { name: '載入中' }) !== null;
-}
-
-/** The calls sent on one channel as "method args-json", in order. */
-export function sentCalls(host: FakeHost, channel: string): string[] {
-  return host.calls(channel).map((c) => `${c.method} ${JSON.stringify(c.args)}`);
+  return showSubPage(page);
 }

@@ -45,11 +45,13 @@ function shared(build: PageBuilder): PageBuilder {
   return once;
 }
 
+/** The builder of the page at an exact path, if the table has one. */
+const builderAt = (path: string): PageBuilder | undefined => table.find(([p]) => p === path)?.[1];
+
 /** Starts fetching the code of a route's page (the first route, before the module draws). */
 export function preloadRoute(name: string | null | undefined): void {
   try {
-    const path = parseRouteName(name ?? '').path;
-    table.find(([p]) => p === path)?.[1].preload?.();
+    builderAt(parseRouteName(name ?? '').path)?.preload?.();
   } catch {
     // A malformed first route is reported when it is opened.
   }
@@ -60,8 +62,5 @@ export function onGenerateRoute(name: string | null | undefined): VNode | null {
   const parsed = parseRouteName(name ?? '');
   debugLog('uri:', parsed.text);
   debugLog('uri.path:', parsed.path);
-  for (const [path, build] of table) {
-    if (path === parsed.path) return build(parsed.query);
-  }
-  return null;
+  return builderAt(parsed.path)?.(parsed.query) ?? null;
 }

@@ -74,10 +74,12 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   props: (query: URLSearchParams) => M[K] extends ComponentType<infer P> ? P : never = () => ({}) as never,
 ): PageBuilder {
   const from = loader(importer) as unknown as Loader<Record<string, unknown>>;
+  // A failure is logged and shown by the view that waits for the code.
+  const preload = () => void from.load().catch(() => undefined);
   const build: PageBuilder = (query) => {
-    void from.load().catch(() => undefined);
+    preload();
     return <LazyView from={from} exportName={exportName} {...(props(query) as object)} />;
   };
-  build.preload = () => void from.load().catch(() => undefined);
+  build.preload = preload;
   return build;
 }

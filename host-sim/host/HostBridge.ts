@@ -217,8 +217,8 @@ export class HostBridge {
     const { verdict, problems } = checkCall(hostContract as ContractJson, { channel: m.channel, method: m.method, args });
     if (verdict !== 'ok') {
       this.contractViolations.push({ channel: m.channel, method: m.method, args, problems });
-      entry.note = `contract violation: ${problems.join('; ')}`;
       const message = problems.join('; ');
+      entry.note = `contract violation: ${message}`;
       this.reply(entry, id, verdict === 'unknown' ? { kind: 'notImplemented' } : { kind: 'error', code: 'badArguments', message, details: null });
       return;
     }

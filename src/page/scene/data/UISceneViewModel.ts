@@ -26,11 +26,13 @@ export function iconNumber(icon: string | undefined): number {
   return n >= 1 && n <= ICON_COUNT ? n : 1;
 }
 
-function firstEntry(scene: DKSceneListData | undefined, thingName: string): ThingNameList | undefined {
+/** A device listed twice is read and switched through its first entry. */
+function firstEntry(scene: DKSceneListData | undefined, thingName: string | undefined): ThingNameList | undefined {
   return scene?.thingNameList?.find((e) => e.thingName === thingName);
 }
 
-function isOn(scene: DKSceneListData | undefined, thingName: string): boolean {
+/** Whether the scene turns the device on, by its first entry. */
+export function isSceneDeviceOn(scene: DKSceneListData | undefined, thingName: string | undefined): boolean {
   return firstEntry(scene, thingName)?.switch === SWITCH_ON;
 }
 
@@ -117,7 +119,7 @@ export class UISceneViewModel {
   }
 
   isSwitch(thingName: string): boolean {
-    return isOn(this.scene, thingName);
+    return isSceneDeviceOn(this.scene, thingName);
   }
 
   /** Sets the device's switch; a device that is not in the scene changes nothing and notifies nobody. */
@@ -130,7 +132,7 @@ export class UISceneViewModel {
   }
 
   isCopySwitch(thingName: string): boolean {
-    return isOn(this.sceneCopy, thingName);
+    return isSceneDeviceOn(this.sceneCopy, thingName);
   }
 
   /** Appends the device, switched on. */

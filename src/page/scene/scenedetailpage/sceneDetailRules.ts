@@ -2,7 +2,7 @@
 import type { DKSceneListData } from '../../../logiclayer/data/DKSceneListData';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { VelmoraDeviceType } from '../../../logiclayer/data/VelmoraDeviceType';
-import { SWITCH_ON } from '../data/UISceneViewModel';
+import { isSceneDeviceOn } from '../data/UISceneViewModel';
 
 /** The most scenes a household may have. */
 export const MAX_SCENES = 8;
@@ -52,7 +52,7 @@ export function sceneDeviceRows(scene: DKSceneListData | undefined, things: Read
       thingName,
       name: info?.customName ?? '',
       type: VelmoraDeviceType.fromValue(info?.deviceType),
-      on: list.find((e) => e.thingName === entry.thingName)?.switch === SWITCH_ON,
+      on: isSceneDeviceOn(scene, entry.thingName),
     };
   });
 }

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { axeViolations, openPhone, openSimModule, pageUrl, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openPhone, openSimModule, pageUrl, screenshot, settle, type PhoneSession } from './harness';
 
 declare global {
   interface Window {
@@ -15,11 +15,7 @@ const CHANNEL = 'DehumidifierControlChannel';
 let session: PhoneSession | undefined;
 
 afterEach(async () => {
-  if (session) {
-    expect(session.failedRequests).toEqual([]);
-    expect(await session.sim('violations')).toEqual([]);
-  }
-  await session?.close();
+  await closeSession(session);
   session = undefined;
 });
 

@@ -1,6 +1,6 @@
 // Shared set-up of the browser tests: one Chromium per test file, phone-sized touch pages, every
 // page from the production builds that e2e/global-setup.ts makes.
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -59,6 +59,8 @@ export interface PhoneSession {
   consoleLines: string[];
   /** URLs of requests that failed or answered 4xx/5xx (not those the test's own navigation aborted). */
   failedRequests: string[];
+  /** Messages of the uncaught errors of the page, in order. */
+  pageErrors: string[];
   /** Calls `window.__sim[fn](...args)` in the page (module pages opened with the simulated host). */
   sim<T = unknown>(fn: keyof SimApi, ...args: unknown[]): Promise<T>;
   close(): Promise<void>;
@@ -80,7 +82,9 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const failedRequests: string[] = [];
+  const pageErrors: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   page.on('requestfailed', (r) => {
     // Aborted: the page replaced the request (a picture changed, a new address) or the test
     // navigated or closed; what it asked for may well exist. A missing file answers 404 below.
@@ -94,7 +98,20 @@ export async function openPhone(url: string, options: PhoneOptions = {}): Promis
   await page.goto(url);
   const sim = <T>(fn: keyof SimApi, ...args: unknown[]): Promise<T> =>
     page.evaluate(([f, a]) => (window as unknown as { __sim: Record<string, (...x: unknown[]) => unknown> }).__sim[f](...a), [fn, args] as const) as Promise<T>;
-  return { page, context, consoleLines, failedRequests, sim, close: () => context.close() };
+  return { page, context, consoleLines, failedRequests, pageErrors, sim, close: () => context.close() };
+}
+
+/**
+ * Ends a test's session: fails the test on requests that failed, on calls that broke the host
+ * contract and, with `pageErrors`, on uncaught page errors; then closes it.
+ */
+export async function closeSession(session: PhoneSession | undefined, options: { pageErrors?: boolean } = {}): Promise<void> {
+  if (session) {
+    expect(session.failedRequests).toEqual([]);
+    expect(await session.sim('violations')).toEqual([]);
+    if (options.pageErrors) expect(session.pageErrors).toEqual([]);
+  }
+  await session?.close();
 }
 
 export interface SimModuleOptions extends PhoneOptions {

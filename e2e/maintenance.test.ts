@@ -2,15 +2,11 @@
 // through the simulated host, which answers every command as the unit would.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, openSimModule, pageReady, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openSimModule, pageReady, screenshot, settle, type PhoneSession } from './harness';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
-  if (session) {
-    expect(session.failedRequests).toEqual([]);
-    expect(await session.sim('violations')).toEqual([]);
-  }
-  await session?.close();
+  await closeSession(session);
   session = undefined;
 });
 

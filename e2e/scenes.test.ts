@@ -3,26 +3,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { SceneJson } from '../host-sim/fixtures/household';
-import { axeViolations, openPhone, openSimModule, pageReady, pageUrl, screenshot, settle, touchDrag, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openPhone, openSimModule, pageReady, pageUrl, screenshot, settle, touchDrag, type PhoneSession } from './harness';
 
 const CH = 'SceneControlChannel';
 let session: PhoneSession | undefined;
-let pageErrors: string[] = [];
 
 afterEach(async () => {
-  if (session) {
-    expect(session.failedRequests).toEqual([]);
-    expect(await session.sim('violations')).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  }
-  await session?.close();
+  await closeSession(session, { pageErrors: true });
   session = undefined;
 });
 
 async function open(route: string, prepare?: (s: PhoneSession) => Promise<void>): Promise<Page> {
-  pageErrors = [];
   session = await openSimModule(route, { beforeRoute: prepare, debugLog: true });
-  session.page.on('pageerror', (e) => pageErrors.push(e.message));
   await settle(session.page);
   return session.page;
 }
@@ -229,7 +221,6 @@ describe('the scene detail page', () => {
 describe('with npm start', () => {
   it('the device list opens the scene list, and the host’s menu opens a scene for editing', async () => {
     session = await openPhone(pageUrl('/'));
-    pageErrors = [];
     const { page } = session;
     await page.setViewportSize({ width: 1280, height: 1000 });
     await page.waitForFunction(() => (window as unknown as { __sim?: unknown }).__sim !== undefined);

@@ -2,28 +2,20 @@
 // simulated host, which starts, cancels and refuses sleep as the unit would.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, openSimModule, pageReady, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openSimModule, pageReady, screenshot, settle, type PhoneSession } from './harness';
 
 const CH = 'SmartSleepControlChannel';
 let session: PhoneSession | undefined;
-let pageErrors: string[] = [];
 
 afterEach(async () => {
-  if (session) {
-    expect(session.failedRequests).toEqual([]);
-    expect(await session.sim('violations')).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  }
-  await session?.close();
+  await closeSession(session, { pageErrors: true });
   session = undefined;
 });
 
 /** The sleep page of ac1, opened from its control page; `prepare` runs before the route. */
 async function openSleep(prepare?: (s: PhoneSession) => Promise<unknown>, beforeSleepRow?: (s: PhoneSession) => Promise<unknown>): Promise<Page> {
-  pageErrors = [];
   session = await openSimModule('/AirConControlPage?thingName=ac1', { beforeRoute: prepare && (async (s) => void (await prepare(s))) });
   const { page } = session;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.getByRole('slider', { name: '溫度' }).waitFor();
   await beforeSleepRow?.(session);
   await page.getByRole('button', { name: '舒眠', exact: true }).tap();

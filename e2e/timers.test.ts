@@ -2,29 +2,21 @@
 // simulated host, which keeps the schedules as automations and streams every change back.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, openPhone, openSimModule, pageReady, pageUrl, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openPhone, openSimModule, pageReady, pageUrl, screenshot, settle, type PhoneSession } from './harness';
 import type { AutomationJson } from '../host-sim/fixtures/household';
 
 const TS = 'TimeScheduleControlChannel';
 let session: PhoneSession | undefined;
-let pageErrors: string[] = [];
 
 afterEach(async () => {
-  if (session) {
-    expect(session.failedRequests).toEqual([]);
-    expect(await session.sim('violations')).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  }
-  await session?.close();
+  await closeSession(session, { pageErrors: true });
   session = undefined;
 });
 
 /** A control page in a time zone, with the timer page opened from its row. */
 async function openTimers(timezoneId = 'Asia/Taipei', route = '/AirConControlPage?thingName=ac1'): Promise<Page> {
-  pageErrors = [];
   session = await openSimModule(route, { timezoneId });
   const { page } = session;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.getByRole('button', { name: '定時', exact: true }).waitFor();
   await openFromRow(page);
   return page;
@@ -225,7 +217,6 @@ describe('in another time zone', () => {
 });
 
 it('passes the detail chosen in the host\'s own sheet on with a new schedule', async () => {
-  pageErrors = [];
   session = await openPhone(pageUrl('/'), { timezoneId: 'Asia/Taipei' });
   const { page } = session;
   await page.setViewportSize({ width: 1280, height: 1000 });

@@ -168,10 +168,7 @@ export function FilterReminderSection({ thingName }: AirConSectionProps) {
       <DKItem
         leadingImage="icon_air_con_control_filter_cleaning.png"
         title="濾網清潔推播提醒"
-        onTap={() => {
-          const thing = storedThing(thingName);
-          if (thing) openCleanFilterSettingPage(thing);
-        }}
+        onTap={() => openCleanFilterSettingPage(thingName)}
       />
     </SectionCard>
   );

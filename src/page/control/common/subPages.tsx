@@ -3,7 +3,7 @@
  * control pages start without their code.
  */
 import { naviTo } from '../../../base/BaseState';
-import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
+import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 
 /** `EnergySavingModePage` for the thing. */
 export function openEnergySavingModePage(thingName: string): void {
@@ -55,10 +55,14 @@ export function openAntiMoldModePage(thingName: string): void {
 }
 
 /**
- * `CleanFilterSettingPage` with the thing's record and a filter type: 0 the filter-cleaning
- * reminder (every device kind), 1 the front filter and 2 the PM2.5 filter (heat exchangers).
+ * `CleanFilterSettingPage` with the thing's stored record and a filter type: 0 the
+ * filter-cleaning reminder (every device kind), 1 the front filter and 2 the PM2.5 filter
+ * (heat exchangers). The page works on the record; a thing that has left the household
+ * since the control page was drawn has none, and then nothing opens.
  */
-export function openCleanFilterSettingPage(thing: DkIoTThing, filterType: 0 | 1 | 2 = 0): void {
+export function openCleanFilterSettingPage(thingName: string, filterType: 0 | 1 | 2 = 0): void {
+  const thing = DKIoTThingRepository.getInstance().dataMap.get(thingName);
+  if (!thing) return;
   import('../cleanfiltersetting/CleanFilterSettingPage').then(
     ({ CleanFilterSettingPage }) => void naviTo(<CleanFilterSettingPage thing={thing} filterType={filterType} />),
     (error: unknown) => console.error('filter reminder page failed to load', error),

@@ -1,6 +1,5 @@
 /** The sections below the mode panel: fan speed, louvre, switches, rows and the display. */
 import type { DehumidifierCommand } from '../../../channel/PlatformDehumidifierControlChannel';
-import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import {
   DeHumidifierAtmosphereLight as Light,
   DeHumidifierDisplayBrightness as Brightness,
@@ -166,14 +165,9 @@ export function TimerRow({ state, thingName }: Props) {
 
 export function CleanFilterRow({ vm, state, thingName }: Props) {
   if (!vm.getCleanFilterNotificationFeature().isSupported) return null;
-  const open = () => {
-    // The thing may have left the household since the page was drawn.
-    const thing = DKIoTThingRepository.getInstance().dataMap.get(thingName);
-    if (thing) openCleanFilterSettingPage(thing, 0);
-  };
   return (
     <SectionCard class={styles.navigationCard}>
-      <DKItem title="濾網清潔推播提醒" isBoldTitle isPadding leadingImage="icon_control_dh_filter_clean.png" enabled={state.map.cleanFilter} onTap={open} />
+      <DKItem title="濾網清潔推播提醒" isBoldTitle isPadding leadingImage="icon_control_dh_filter_clean.png" enabled={state.map.cleanFilter} onTap={() => openCleanFilterSettingPage(thingName)} />
     </SectionCard>
   );
 }

@@ -1,6 +1,5 @@
 /** The sections under the mode panel: three rows of option cards, the timer row and the filter rows. */
 import type { HeatExchangeCommand } from '../../../channel/PlatformHeatExchangeControlChannel';
-import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import type { ImageName } from '../../../res/images';
 import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
 import { DKItem } from '../../../widget/DKItem';
@@ -57,11 +56,6 @@ function NavigationRow(props: { icon: ImageName; title: string; onTap: () => voi
 export function HeatExchangeSections({ vm, thingName, send }: SectionProps) {
   const airExchange = airExchangeSection(vm);
   const preHeatCool = preHeatCoolSection(vm);
-  const openFilter = (filterType: 0 | 1 | 2) => {
-    // The filter page works on the stored record; without one there is nothing to set.
-    const thing = DKIoTThingRepository.getInstance().dataMap.get(thingName);
-    if (thing) openCleanFilterSettingPage(thing, filterType);
-  };
   return (
     <>
       {airExchange.shown && (
@@ -74,7 +68,7 @@ export function HeatExchangeSections({ vm, thingName, send }: SectionProps) {
       <NavigationRow icon="icon_aircon_control_timer.png" title="定時" onTap={() => openTimerSettingMainPage(thingName)} />
       <SectionSubtitle text="機體保養" class={styles.subtitle} />
       {filterRows(vm).map((row) => (
-        <NavigationRow key={row.filterType} icon="icon_control_dh_filter_clean.png" title={row.title} onTap={() => openFilter(row.filterType)} />
+        <NavigationRow key={row.filterType} icon="icon_control_dh_filter_clean.png" title={row.title} onTap={() => openCleanFilterSettingPage(thingName, row.filterType)} />
       ))}
     </>
   );

@@ -5,7 +5,7 @@
  */
 import { debugLog } from '../platform/log';
 import { airConStatusFromJson, airConStatusToJson } from '../logiclayer/data/aircon/AirConStatus';
-import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { DeviceControlChannel, FAILED, alerted, logValues, marked } from './base/DeviceControlChannel';
 import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
@@ -99,9 +99,6 @@ export const AirConCommand = {
 export type AirConCommand = (typeof AirConCommand)[keyof typeof AirConCommand];
 
 const int = (n: number): number => Math.trunc(n);
-const marked = (thingName: string) => ({ markThing: thingName });
-/** Marked, but a failure is not shown as the notice: the page that sends it shows its own alert. */
-const alerted = (thingName: string) => ({ markThing: thingName, report: false });
 
 /**
  * The air conditioner's command channel. Every operation resolves, never rejects:
@@ -177,10 +174,4 @@ export class PlatformAirControlChannel {
     logValues(thingName, ['limit', limit]);
     return channel.sendForAnswer('ControlPowerLimit', { thingName, limit: int(limit) }, alerted(thingName));
   }
-}
-
-/** The "thingName : 'x'." line, then one "name : 'value'." line per value. */
-function logValues(thingName: string, ...values: Array<[string, unknown]>): void {
-  debugLog("thingName : '", thingName, "'.");
-  for (const [name, value] of values) debugLog(name, " : '", value, "'.");
 }

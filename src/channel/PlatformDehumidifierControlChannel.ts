@@ -5,7 +5,7 @@
  */
 import { debugLog } from '../platform/log';
 import { dehumidifierStatusFromJson, dehumidifierStatusToJson } from '../logiclayer/data/dehumidifier/DehumidifierStatus';
-import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { DeviceControlChannel, FAILED, alerted, logValues, marked } from './base/DeviceControlChannel';
 import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
@@ -73,9 +73,6 @@ export const DehumidifierCommand = {
 export type DehumidifierCommand = (typeof DehumidifierCommand)[keyof typeof DehumidifierCommand];
 
 const int = (n: number): number => Math.trunc(n);
-const marked = (thingName: string) => ({ markThing: thingName });
-/** Marked, but a failure is not shown as the notice: the page that sends it shows its own alert. */
-const alerted = (thingName: string) => ({ markThing: thingName, report: false });
 
 /**
  * The dehumidifier's command channel. Every operation resolves, never rejects: failures
@@ -106,8 +103,7 @@ export class PlatformDehumidifierControlChannel {
 
   /** Switches the filter-cleaning reminder; true when the host took it. */
   static setCleanFilterEnable(thingName: string, isTurnOn: boolean): Promise<boolean> {
-    debugLog("thingName : '", thingName, "'.");
-    debugLog("isTurnOn : '", isTurnOn, "'.");
+    logValues(thingName, ['isTurnOn', isTurnOn]);
     return channel.sendForAnswer('ControlSetCleanFilterEnable', { thingName, isTurnOn }, alerted(thingName));
   }
 

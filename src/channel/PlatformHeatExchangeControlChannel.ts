@@ -5,7 +5,7 @@
  */
 import { debugLog } from '../platform/log';
 import { heatExchangeStatusFromJson, heatExchangeStatusToJson } from '../logiclayer/data/heatexchange/HeatExchangeStatus';
-import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { DeviceControlChannel, FAILED, alerted, logValues, marked } from './base/DeviceControlChannel';
 import { writeStatus } from './base/statusWrite';
 
 export const HEAT_EXCHANGE_CHANNEL_NAME = 'HeatExchangeControlChannel';
@@ -45,10 +45,6 @@ export const HeatExchangeCommand = {
 
 /** One of the command strings of `HeatExchangeCommand`; any other string fails to compile. */
 export type HeatExchangeCommand = (typeof HeatExchangeCommand)[keyof typeof HeatExchangeCommand];
-
-const marked = (thingName: string) => ({ markThing: thingName });
-/** Marked, but a failure is not shown as the notice: the page that sends it shows its own alert. */
-const alerted = (thingName: string) => ({ markThing: thingName, report: false });
 
 /**
  * The heat exchanger's command channel. Every operation resolves, never rejects:
@@ -93,7 +89,6 @@ export class PlatformHeatExchangeControlChannel {
 }
 
 function reminderSwitch(method: string, thingName: string, isTurnOn: boolean): Promise<boolean> {
-  debugLog("thingName : '", thingName, "'.");
-  debugLog("isTurnOn : '", isTurnOn, "'.");
+  logValues(thingName, ['isTurnOn', isTurnOn]);
   return channel.sendForAnswer(method, { thingName, isTurnOn }, alerted(thingName));
 }

@@ -25,6 +25,17 @@ export interface SendOptions {
   report?: boolean;
 }
 
+/** Options of a command sent under the thing's mark. */
+export const marked = (thingName: string): SendOptions => ({ markThing: thingName });
+/** Marked, but a failure is not shown as the notice: the page that sends it shows its own alert. */
+export const alerted = (thingName: string): SendOptions => ({ markThing: thingName, report: false });
+
+/** The "thingName : 'x'." line, then one "name : 'value'." line per value. */
+export function logValues(thingName: string, ...values: Array<[string, unknown]>): void {
+  debugLog("thingName : '", thingName, "'.");
+  for (const [name, value] of values) debugLog(name, " : '", value, "'.");
+}
+
 function failureText(error: unknown): string {
   // The host's message is what the host teams look for in the log.
   return error instanceof PlatformException ? logText(error.hostMessage) : logText(error);

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { fromLocal, toLocal, type LocalDateTime } from '../platform/clock';
+import { TimeWheels } from './wheel/TimeWheels';
 import { WheelColumn } from './wheel/WheelColumn';
 import styles from './DKDateTimePicker.module.css';
 
@@ -37,10 +38,8 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 const MONTHS = range(1, 12);
-const HOURS = range(0, 23);
-const MINUTES = range(0, 59);
+const TIME_CLASSES = { wheels: styles.wheels, band: styles.band, column: styles.column, entry: styles.entry, colon: styles.colon };
 
 /** A date wheel (year, month, day) above a time wheel (hour, minute) editing one moment. */
 export function DKDateTimePicker(props: DKDateTimePickerProps) {
@@ -92,34 +91,7 @@ export function DKDateTimePicker(props: DKDateTimePickerProps) {
           rowClass={styles.entry}
         />
       </div>
-      <div class={styles.wheels} role="group" aria-label="時間">
-        <div class={styles.band} aria-hidden="true" />
-        <WheelColumn
-          class={styles.column}
-          items={HOURS.map(pad2)}
-          index={s.hour}
-          onSelect={(i) => commit(withTime(s, HOURS[i], s.minute))}
-          rowHeight={ROW_HEIGHT}
-          height={WHEEL_HEIGHT}
-          ariaLabel="時"
-          valueText={(i) => `${HOURS[i]}時`}
-          rowClass={styles.entry}
-        />
-        <span class={styles.colon} aria-hidden="true">
-          :
-        </span>
-        <WheelColumn
-          class={styles.column}
-          items={MINUTES.map(pad2)}
-          index={s.minute}
-          onSelect={(i) => commit(withTime(s, s.hour, MINUTES[i]))}
-          rowHeight={ROW_HEIGHT}
-          height={WHEEL_HEIGHT}
-          ariaLabel="分"
-          valueText={(i) => `${MINUTES[i]}分`}
-          rowClass={styles.entry}
-        />
-      </div>
+      <TimeWheels hour={s.hour} minute={s.minute} onSelect={(hour, minute) => commit(withTime(s, hour, minute))} classes={TIME_CLASSES} />
     </div>
   );
 }

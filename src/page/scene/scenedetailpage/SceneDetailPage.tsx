@@ -20,6 +20,7 @@ import { UISceneViewModel } from '../data/UISceneViewModel';
 import { SelectPeripheralPage } from '../selectperipheralpage/SelectPeripherallPage';
 import { IconSheet } from './IconSheet';
 import { NAME_MAX_LENGTH, SCENE_LIMIT_ALERT, canSave, deviceLabel, detailTitle, saveAction, sceneDeviceRows, showsAddButton } from './sceneDetailRules';
+import deviceStyles from '../sceneDevice.module.css';
 import styles from './SceneDetailPage.module.css';
 
 const DELETE_COLOUR = '#B0282C';
@@ -137,9 +138,9 @@ export function SceneDetailPage(props: { sceneId?: string }) {
                   {index > 0 && <CustomHorizontalLine />}
                   <div class={styles.device}>
                     {IconUtil.getPeripheralIconByType(row.type)}
-                    <span class={styles.deviceName}>{row.name}</span>
+                    <span class={deviceStyles.name}>{row.name}</span>
                     <DKSwitch value={row.on} ariaLabel={deviceLabel(row)} onChanged={(on) => vm.updateThing(row.thingName, on)} />
-                    <span class={styles.state}>{row.on ? '開機' : '關機'}</span>
+                    <span class={deviceStyles.state}>{row.on ? '開機' : '關機'}</span>
                   </div>
                 </li>
               ))}

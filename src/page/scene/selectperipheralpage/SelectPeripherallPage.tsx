@@ -13,6 +13,7 @@ import { DKSwitch } from '../../../widget/DKSwitch';
 import { UISceneViewModel } from '../data/UISceneViewModel';
 import { deviceLabel } from '../scenedetailpage/sceneDetailRules';
 import { deviceId, devicesOnShow, filterTabs } from './peripheralRules';
+import deviceStyles from '../sceneDevice.module.css';
 import styles from './SelectPeripheralPage.module.css';
 
 export function SelectPeripheralPage() {
@@ -80,13 +81,13 @@ export function SelectPeripheralPage() {
                   aria-label={deviceLabel({ name, thingName: id })}
                 >
                   {IconUtil.getPeripheralIconByType(thing.info?.velmoraDeviceType)}
-                  <span class={styles.name}>{name}</span>
+                  <span class={deviceStyles.name}>{name}</span>
                 </button>
                 {selected && (
                   // The switch changes the power state only, not the choice of the row.
                   <span class={styles.power} onClick={(e) => e.stopPropagation()}>
                     <DKSwitch value={on} ariaLabel={`${deviceLabel({ name, thingName: id })} 開機`} onChanged={(value) => vm.updateThingToCopy(id, value)} />
-                    <span class={styles.state} aria-hidden="true">
+                    <span class={deviceStyles.state} aria-hidden="true">
                       {on ? '開機' : '關機'}
                     </span>
                   </span>

@@ -5,8 +5,8 @@ import { AirConFanSpeed } from '../../../logiclayer/data/aircon/statusdefine/Air
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
 import { OptionCardRow, type OptionCard } from '../common/OptionCards';
+import { isLevelLit } from '../common/levelBar';
 import { CollapsibleCard } from '../common/SectionCard';
-import { isLevelLit } from './airConRules';
 import type { AirConSectionProps } from './sectionProps';
 
 /** The "自動" card in the section's title row. */

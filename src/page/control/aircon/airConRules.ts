@@ -123,11 +123,6 @@ export function normalOperationCommands(vm: VM): AirConCommand[] {
 export const isPowerSavingCardUsable = (vm: VM): boolean => !isSleeping(vm);
 export const isQuickCardUsable = (vm: VM): boolean => !isSleeping(vm) && vm.getMode() !== AirConMode.Ventilation;
 
-// ---- Fan speed ----
-
-/** Level bars: a card's bar is lit when the current code is at least the card's own. */
-export const isLevelLit = (currentCode: number | undefined, cardCode: number): boolean => currentCode !== undefined && currentCode >= cardCode;
-
 // ---- Functions ----
 
 export const isEnergySavingUsable = (vm: VM): boolean => vm.getMode() !== AirConMode.Ventilation;

@@ -12,6 +12,7 @@ import type { ImageName } from '../../../res/images';
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
 import { DKItem } from '../../../widget/DKItem';
+import { isLevelLit } from '../common/levelBar';
 import { OptionCardRow, type OptionCard } from '../common/OptionCards';
 import { CollapsibleCard, SectionCard } from '../common/SectionCard';
 import { SwitchSection } from '../common/SwitchSection';
@@ -55,7 +56,7 @@ export function FanSpeedSection({ vm, state, send }: Props) {
           selected: speed === member,
           supported: feature[flag],
           controllable: cards[card],
-          indicatorLit: speed !== undefined && speed.value >= member.value,
+          indicatorLit: isLevelLit(speed?.value, member.value),
           onTap: () => void send(command),
         }))}
       />

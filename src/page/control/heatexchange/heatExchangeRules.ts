@@ -13,6 +13,7 @@ import {
 } from '../../../logiclayer/data/heatexchange/statusdefine';
 import type { ImageName } from '../../../res/images';
 import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
+import { isLevelLit } from '../common/levelBar';
 
 /** One option card: what it shows and what a tap on it sends. */
 export interface HeatExchangeCard {
@@ -148,7 +149,7 @@ export function fanSpeedCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[] {
     text: row.text,
     selected: current === row.speed,
     supported: feature[row.flag],
-    barLit: current !== undefined && current.value >= row.speed.value,
+    barLit: isLevelLit(current?.value, row.speed.value),
     command: row.command,
   }));
 }

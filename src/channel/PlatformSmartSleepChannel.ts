@@ -3,9 +3,8 @@
  * "SmartSleepControlChannel". Every operation resolves, never rejects.
  */
 import { MethodChannel } from '../platform/bridge';
-import { PlatformException } from '../platform/exceptions';
-import { debugLog, logText } from '../platform/log';
-import { DeviceControlChannel, FAILED } from './base/DeviceControlChannel';
+import { debugLog } from '../platform/log';
+import { DeviceControlChannel, FAILED, failureText } from './base/DeviceControlChannel';
 import { withinTime } from './base/withinTime';
 
 export const SMART_SLEEP_CHANNEL_NAME = 'SmartSleepControlChannel';
@@ -24,8 +23,6 @@ const DEFAULT_SAVED_HOURS = 1;
  */
 export const QUESTION_TIMEOUT_MS = 5_000;
 
-const hostMessage = (error: unknown): string => (error instanceof PlatformException ? logText(error.hostMessage) : logText(error));
-
 export class PlatformSmartSleepChannel {
   /** The operating time in hours that the user last set; 1 when the host fails, answers no integer or does not answer in time. */
   static async getSavedSleepRemainingTime(thingName: string): Promise<number> {
@@ -33,7 +30,7 @@ export class PlatformSmartSleepChannel {
     try {
       answer = await withinTime(questions.invokeMethod('GetUserSetSleepModeTime', { thingName }), QUESTION_TIMEOUT_MS);
     } catch (error) {
-      debugLog("Failed to getSavedSleepRemainingTime : '", hostMessage(error), "'.");
+      debugLog("Failed to getSavedSleepRemainingTime : '", failureText(error), "'.");
       return DEFAULT_SAVED_HOURS;
     }
     if (typeof answer !== 'number' || !Number.isInteger(answer)) {

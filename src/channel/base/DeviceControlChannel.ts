@@ -36,7 +36,8 @@ export function logValues(thingName: string, ...values: Array<[string, unknown]>
   for (const [name, value] of values) debugLog(name, " : '", value, "'.");
 }
 
-function failureText(error: unknown): string {
+/** The log text of a failed call: the host's message when the host gave one. */
+export function failureText(error: unknown): string {
   // The host's message is what the host teams look for in the log.
   return error instanceof PlatformException ? logText(error.hostMessage) : logText(error);
 }

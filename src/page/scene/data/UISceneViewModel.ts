@@ -75,6 +75,11 @@ export class UISceneViewModel {
     return iconNumber(icon) - 1;
   }
 
+  /** The image of an `Icon` text. */
+  static iconImageOf(icon: string | undefined): ImageName {
+    return UISceneViewModel.iconList[UISceneViewModel.getIconIndexById(icon)];
+  }
+
   addListener(listener: Listener): void {
     this.listeners.push(listener);
   }
@@ -168,7 +173,7 @@ export class UISceneViewModel {
 
   /** The image of the scene's icon. */
   getIconImage(): ImageName {
-    return UISceneViewModel.iconList[iconNumber(this.scene?.icon) - 1];
+    return UISceneViewModel.iconImageOf(this.scene?.icon);
   }
 
   /** The scene's icon as a decorative picture of `size` points. */

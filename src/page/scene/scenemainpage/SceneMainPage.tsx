@@ -107,7 +107,7 @@ export function SceneMainPage() {
                 <img {...imageAttributes('icon_sorting.png')} alt="" draggable={false} />
               </button>
               <div class={styles.iconCard}>
-                <img {...imageAttributes(UISceneViewModel.iconList[UISceneViewModel.getIconIndexById(scene.icon)])} alt="" draggable={false} />
+                <img {...imageAttributes(UISceneViewModel.iconImageOf(scene.icon))} alt="" draggable={false} />
               </div>
               <div class={styles.nameCard}>
                 <span id={nameId} class={styles.name}>

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { axeViolations, openSimModule, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, openSimModule, overlay, radio, screenshot, settle, waitUntilIdle, type PhoneSession } from './harness';
 
 declare global {
   interface Window {
@@ -25,11 +25,8 @@ async function openAirCon(): Promise<Page> {
   return page;
 }
 
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
 const notice = (page: Page) => page.getByRole('status').filter({ hasText: '操作失敗，請稍後再試' });
-const radio = (page: Page, group: string, name: string) => page.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name, exact: true });
 const methods = (page: Page) => page.evaluate(() => window.__sim.calls('AirConControlChannel').map((c) => c.method));
-const waitUntilIdle = (page: Page) => expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
 
 describe('a refused set-point', () => {
   it.each(['false', 'error', 'never'] as const)('answered %s: the dial shows the device value again, with the failure notice', async (fault) => {

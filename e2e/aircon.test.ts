@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { axeViolations, openSimModule, screenshot, settle, type PhoneSession, type SimModuleOptions } from './harness';
+import { axeViolations, openSimModule, overlay, radio, screenshot, settle, waitUntilIdle, type PhoneSession, type SimModuleOptions } from './harness';
 
 declare global {
   interface Window {
@@ -27,16 +27,10 @@ async function openAirCon(thingName: string, options: SimModuleOptions = {}): Pr
   return page;
 }
 
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
-const radio = (page: Page, group: string, name: string) => page.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name, exact: true });
 
 /** The commands the page sent to the host, oldest first. */
 async function sentCommands(page: Page): Promise<Array<{ method: string; args: unknown }>> {
   return page.evaluate(() => window.__sim.calls('AirConControlChannel').map((c) => ({ method: c.method, args: c.args })));
-}
-
-async function waitUntilIdle(page: Page): Promise<void> {
-  await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
 }
 
 /** Scrolls the page body so that the element's top sits just under the screen's top. */

@@ -3,7 +3,7 @@
 // and keeps it as a violation.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSimModule, type PhoneSession } from './harness';
+import { openSimModule, waitUntilIdle as idle, type PhoneSession } from './harness';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -14,12 +14,6 @@ afterEach(async () => {
 interface SeenCall {
   channel: string;
   method: string;
-}
-
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
-
-async function idle(page: Page): Promise<void> {
-  await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
 }
 
 /**

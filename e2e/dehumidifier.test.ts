@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { axeViolations, closeSession, openPhone, openSimModule, pageUrl, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openPhone, openSimModule, pageUrl, radio, screenshot, settle, waitUntilIdle, type PhoneSession } from './harness';
 
 declare global {
   interface Window {
@@ -28,14 +28,8 @@ async function openDehumidifier(thingName: string, beforeRoute?: (s: PhoneSessio
   return page;
 }
 
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
-const radio = (page: Page, group: string, name: string) => page.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name, exact: true });
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const sentCommands = (page: Page) => page.evaluate((c) => window.__sim.calls(c).map((call) => ({ method: call.method, args: call.args })), CHANNEL);
-
-async function waitUntilIdle(page: Page): Promise<void> {
-  await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
-}
 
 const isUsable = async (control: Locator) => (await control.getAttribute('aria-disabled')) !== 'true' && (await control.isEnabled());
 

@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: one Chromium per test file, phone-sized touch pages, every
 // page from the production builds that e2e/global-setup.ts makes.
 import { expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -168,6 +168,18 @@ export async function pageReady(page: Page): Promise<void> {
     return layers.length > 1 && top && !top.querySelector('[data-route-loading]');
   });
 }
+
+/** The loading overlay a page shows while a command is on its way. */
+export const overlay = (page: Page): Locator => page.getByRole('progressbar', { name: '載入中' });
+
+/** Waits until the loading overlay is gone (every command answered or given up). */
+export async function waitUntilIdle(page: Page): Promise<void> {
+  await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
+}
+
+/** The radio `name` of the radio group `group`. */
+export const radio = (page: Page, group: string, name: string): Locator =>
+  page.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name, exact: true });
 
 /** A real touch gesture through the DevTools protocol (Playwright has only taps). */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { axeViolations, closeSession, openPhone, openSimModule, pageUrl, screenshot, settle, type PhoneSession, type SimModuleOptions } from './harness';
+import { axeViolations, closeSession, openPhone, openSimModule, overlay, pageUrl, radio, screenshot, settle, waitUntilIdle, type PhoneSession, type SimModuleOptions } from './harness';
 
 declare global {
   interface Window {
@@ -27,17 +27,10 @@ async function openHx(thingName: string, options: SimModuleOptions = {}): Promis
   return page;
 }
 
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
 const group = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
-const radio = (page: Page, groupName: string, name: string) =>
-  page.getByRole('radiogroup', { name: groupName, exact: true }).getByRole('radio', { name, exact: true });
 
 async function sentCommands(page: Page): Promise<Array<{ method: string; args: unknown }>> {
   return page.evaluate((c) => window.__sim.calls(c).map((call) => ({ method: call.method, args: call.args })), CHANNEL);
-}
-
-async function waitUntilIdle(page: Page): Promise<void> {
-  await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
 }
 
 /** The fan-speed row as text: "label" per card, "|" before a lit bar, "*" after the selected one, "_" for a blank share. */

@@ -2,7 +2,7 @@
 // through the simulated host, which answers every command as the unit would.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, closeSession, openSimModule, pageReady, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openSimModule, overlay, pageReady, screenshot, settle, type PhoneSession } from './harness';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -44,7 +44,6 @@ async function openSubPage(page: Page, control: ReturnType<Page['getByRole']>, t
   await settle(page);
 }
 
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
 const alertMessage = (page: Page) => page.getByRole('alertdialog').locator('p');
 const device = (key: string) => session!.sim<Record<string, number>>('device', 'ac1').then((d) => d[key]);
 

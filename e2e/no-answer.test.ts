@@ -1,8 +1,7 @@
 // A host that never answers a schedule or scene command: the page waits under its overlay,
 // then gives up as it does after a refusal, so that the user is never stuck on it.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openSimModule, pageReady, settle, type PhoneSession } from './harness';
+import { openSimModule, overlay, pageReady, settle, type PhoneSession } from './harness';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -10,7 +9,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
 const sim = <T>(fn: Parameters<PhoneSession['sim']>[0], ...args: unknown[]) => session!.sim<T>(fn, ...args);
 
 describe('a host that never answers', () => {

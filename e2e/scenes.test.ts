@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { SceneJson } from '../host-sim/fixtures/household';
-import { axeViolations, closeSession, openPhone, openSimModule, pageReady, pageUrl, screenshot, settle, touchDrag, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openPhone, openSimModule, overlay, pageReady, pageUrl, screenshot, settle, touchDrag, waitUntilIdle as idle, type PhoneSession } from './harness';
 
 const CH = 'SceneControlChannel';
 let session: PhoneSession | undefined;
@@ -22,8 +22,6 @@ async function open(route: string, prepare?: (s: PhoneSession) => Promise<void>)
 const sim = <T>(fn: Parameters<PhoneSession['sim']>[0], ...args: unknown[]) => session!.sim<T>(fn, ...args);
 const commands = async () => (await sim<Array<{ method: string; args: Record<string, string> }>>('calls', CH)).map((c) => ({ method: c.method, args: c.args }));
 const hostScenes = () => sim<SceneJson[]>('scenes');
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
-const idle = (page: Page) => expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
 /** The top page of the module (covered pages are hidden from assistive technology). */
 const top = (page: Page): Locator => page.locator('[data-route-key]').last();
 /** The names in the scene list, top to bottom. */

@@ -2,7 +2,7 @@
 // simulated host, which starts, cancels and refuses sleep as the unit would.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, closeSession, openSimModule, pageReady, screenshot, settle, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openSimModule, overlay, pageReady, radio, screenshot, settle, type PhoneSession } from './harness';
 
 const CH = 'SmartSleepControlChannel';
 let session: PhoneSession | undefined;
@@ -40,9 +40,6 @@ async function expectAccessible(page: Page): Promise<void> {
   expect(found).toEqual([]);
 }
 
-const radio = (page: Page, group: string, name: string) =>
-  page.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio', { name, exact: true });
-const overlay = (page: Page) => page.getByRole('progressbar', { name: '載入中' });
 const commands = async () =>
   (await session!.sim<Array<{ method: string; args: unknown }>>('calls', CH)).filter((c) => c.method !== 'GetUserSetSleepModeTime').map((c) => ({ method: c.method, args: c.args }));
 const device = (key: string) => session!.sim<Record<string, number>>('device', 'ac1').then((d) => d[key]);

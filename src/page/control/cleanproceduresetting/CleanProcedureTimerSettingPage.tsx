@@ -3,12 +3,13 @@
  * The list is not touched here: the host streams the new or changed automation back.
  */
 import { useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, getNowTimeStamp, goBack, showAlert, useBaseState } from '../../../base/BaseState';
+import { MyScaffold, getNormalBackAPPBar, getNowTimeStamp, showAlert, useBaseState } from '../../../base/BaseState';
 import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { clock } from '../../../platform/clock';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { DKDateTimePicker } from '../../../widget/DKDateTimePicker';
+import { sendThenGoBack } from '../devicetimersetting/sendThenGoBack';
 import { UICleanProcedureViewModel } from './data/UICleanProcedureViewModel';
 import { reservationChannel } from './data/reservationChannel';
 import { isReservableMoment, reservationChannelKind, reservationNote, reservationTimestamp } from './data/reservationRules';
@@ -22,26 +23,18 @@ export function CleanProcedureTimerSettingPage(props: { automation?: DkAutomatio
   const kind = reservationChannelKind(DKIoTThingRepository.getInstance().dataMap.get(thingName));
   const automationId = props.automation?.automationID ?? '';
 
-  const run = async (send: () => Promise<boolean>, failure: string): Promise<void> => {
-    base.showLoading();
-    const accepted = await send();
-    base.hideLoading();
-    if (accepted) goBack();
-    else showAlert(failure);
-  };
-
   const save = (): void => {
     if (!isReservableMoment(chosen, clock.now())) {
       showAlert('設定時間不可小於現在時間！');
       return;
     }
     const channel = reservationChannel(kind);
-    if (isEdit) void run(() => channel.editCleanProcedure(thingName, automationId, chosen), '編輯凍結洗淨失敗');
-    else void run(() => channel.createCleanProcedure(thingName, chosen), '新增凍結洗淨失敗');
+    if (isEdit) void sendThenGoBack(base, () => channel.editCleanProcedure(thingName, automationId, chosen), '編輯凍結洗淨失敗');
+    else void sendThenGoBack(base, () => channel.createCleanProcedure(thingName, chosen), '新增凍結洗淨失敗');
   };
 
   const remove = (): void => {
-    showAlert('確定要刪除凍結洗淨？', () => void run(() => reservationChannel(kind).removeCleanProcedure(thingName, automationId), '刪除凍結洗淨失敗'));
+    showAlert('確定要刪除凍結洗淨？', () => void sendThenGoBack(base, () => reservationChannel(kind).removeCleanProcedure(thingName, automationId), '刪除凍結洗淨失敗'));
   };
 
   return (

@@ -1,10 +1,11 @@
 /** Edits or deletes one weekly schedule. */
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, goBack, showAlert, useBaseState } from '../../../base/BaseState';
+import { MyScaffold, getNormalBackAPPBar, showAlert, useBaseState } from '../../../base/BaseState';
 import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';
 import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';
 import { usePageData } from '../../usePageData';
 import { fromAutomation, UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
+import { sendThenGoBack } from './sendThenGoBack';
 import { sendTimerPageGoBack } from './timerPageClosed';
 import { TimerScheduleSettingWidget } from './widget/TimerScheduleSettingWidget';
 
@@ -24,21 +25,11 @@ export function TimerScheduleSettingEditPage(props: { automation: DkAutomation }
     [],
   );
 
-  const save = async (): Promise<void> => {
-    base.showLoading();
-    const ok = await PlatformTimeScheduleControlChannel.editScheduleTimer(vm.thingName, props.automation.automationID ?? '', vm.getEditPayload());
-    base.hideLoading();
-    if (ok) goBack();
-    else showAlert('編輯指定時間失敗');
-  };
+  const save = (): Promise<void> =>
+    sendThenGoBack(base, () => PlatformTimeScheduleControlChannel.editScheduleTimer(vm.thingName, props.automation.automationID ?? '', vm.getEditPayload()), '編輯指定時間失敗');
 
-  const remove = async (): Promise<void> => {
-    base.showLoading();
-    const ok = await PlatformTimeScheduleControlChannel.removeScheduleTimer(vm.thingName, record.automationId ?? '');
-    base.hideLoading();
-    if (ok) goBack();
-    else showAlert('刪除指定時間失敗！');
-  };
+  const remove = (): Promise<void> =>
+    sendThenGoBack(base, () => PlatformTimeScheduleControlChannel.removeScheduleTimer(vm.thingName, record.automationId ?? ''), '刪除指定時間失敗！');
 
   return (
     <MyScaffold

@@ -1,6 +1,6 @@
 /** The timer main page: the countdown (air conditioners that offer it) and the weekly schedules. */
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, goBack, showAlert, useBaseState } from '../../../base/BaseState';
+import { MyScaffold, getNormalBackAPPBar, showAlert, useBaseState } from '../../../base/BaseState';
 import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
 import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';
 import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomationRepository';
@@ -9,6 +9,7 @@ import { FailureNotice } from '../common/FailureNotice';
 import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
 import { ScheduleTimePage } from './tab/ScheduleTimeTab';
 import { TimerPage } from './tab/TimerTab';
+import { sendThenGoBack } from './sendThenGoBack';
 import { sendTimerPageGoBack } from './timerPageClosed';
 import { TabBar } from './widget/TabBar';
 import styles from './timer.module.css';
@@ -59,19 +60,11 @@ export function TimerSettingMainPage(props: { thingName: string }) {
         showAlert('指定時間最大數量為八組！');
         return;
       }
-      base.showLoading();
-      const ok = await PlatformTimeScheduleControlChannel.createScheduleTimer(thingName, vm.getCreatePayload());
-      base.hideLoading();
-      if (ok) goBack();
-      else showAlert('新增指定時間失敗！');
+      await sendThenGoBack(base, () => PlatformTimeScheduleControlChannel.createScheduleTimer(thingName, vm.getCreatePayload()), '新增指定時間失敗！');
       return;
     }
     const turnOn = vm.countdown?.actionIndexes.includes(1) ?? false;
-    base.showLoading();
-    const ok = await PlatformAirControlChannel.setTaiseiaScheduleTimer(thingName, turnOn, vm.countdown?.hours ?? 0);
-    base.hideLoading();
-    if (ok) goBack();
-    else showAlert('新增倒數計時失敗！');
+    await sendThenGoBack(base, () => PlatformAirControlChannel.setTaiseiaScheduleTimer(thingName, turnOn, vm.countdown?.hours ?? 0), '新增倒數計時失敗！');
   };
 
   return (

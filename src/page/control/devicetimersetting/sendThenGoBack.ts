@@ -1,0 +1,10 @@
+import { goBack, showAlert } from '../../../base/BaseState';
+
+/** Shows the page's loading overlay while `send` runs, then closes the page if the host accepted, else alerts `failure`. */
+export async function sendThenGoBack(base: { showLoading: () => void; hideLoading: () => void }, send: () => Promise<boolean>, failure: string): Promise<void> {
+  base.showLoading();
+  const accepted = await send();
+  base.hideLoading();
+  if (accepted) goBack();
+  else showAlert(failure);
+}

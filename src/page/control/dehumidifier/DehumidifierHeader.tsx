@@ -1,5 +1,6 @@
 /** The dehumidifier's header: its picture, name, power button and the air-quality line. */
 import { DeviceHeader, headerPropsOf } from '../common/DeviceHeader';
+import { powerCommand } from './panelRules';
 import type { DehumidifierSectionProps } from './sectionProps';
 
 export function DehumidifierHeader({ vm, state, send }: DehumidifierSectionProps) {
@@ -10,7 +11,7 @@ export function DehumidifierHeader({ vm, state, send }: DehumidifierSectionProps
     <DeviceHeader
       {...headerPropsOf(vm)}
       powerEnabled={state.map.power}
-      onPower={() => void send(vm.isPowerOn ? 'ControlPowerOff' : 'ControlPowerOn')}
+      onPower={() => void send(powerCommand(vm.isPowerOn))}
       lines={lines}
     />
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DehumidifierMode as M } from '../../../logiclayer/data/dehumidifier/statusdefine/DehumidifierMode';
-import { ionLabel, layoutOf, modeCardsOf, modeDescription, SMART_CARDS } from './panelRules';
+import { ionLabel, layoutOf, modeCardsOf, modeDescription, powerCommand, SMART_CARDS } from './panelRules';
 
 describe('layoutOf', () => {
   it.each([
@@ -69,5 +69,12 @@ describe('ionLabel', () => {
     [{ isQXI: false, isXWorXZModel: false }, '負離子清淨'],
   ])('%o: %s', (series, label) => {
     expect(ionLabel(series, '負離子清淨')).toBe(label);
+  });
+});
+
+describe('powerCommand', () => {
+  it('sends the opposite of the reported power state', () => {
+    expect(powerCommand(true)).toBe('ControlPowerOff');
+    expect(powerCommand(false)).toBe('ControlPowerOn');
   });
 });

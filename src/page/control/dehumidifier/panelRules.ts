@@ -137,3 +137,8 @@ export function ionLabel(series: { isQXI: boolean; isXWorXZModel: boolean }, mod
   if (series.isQXI) return '負離子';
   return modelIonLabel;
 }
+
+/** The power button sends the opposite of the unit's state. */
+export function powerCommand(isPowerOn: boolean): DehumidifierCommand {
+  return isPowerOn ? 'ControlPowerOff' : 'ControlPowerOn';
+}

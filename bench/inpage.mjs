@@ -288,7 +288,7 @@ export function installBenchHost(config) {
      * left is style, layout, paint and commit of one changed text. The line is the text node
      * that reads `holding` when given (a page saved as plain HTML), else a new line of its own.
      */
-    async textToPaint({ wants, holding, nodeWants = wants }) {
+    async textToPaint({ wants, holding }) {
       let node = null;
       let added = null;
       if (holding) {
@@ -302,7 +302,7 @@ export function installBenchHost(config) {
         node = added.firstChild;
       }
       try {
-        return await stepsToPaint(wants, (i) => () => (node.data = nodeWants[i]), true);
+        return await stepsToPaint(wants, (i) => () => (node.data = wants[i]), true);
       } finally {
         added?.remove();
       }

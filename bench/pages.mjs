@@ -18,8 +18,8 @@ function thingTemplate(household, thingName, key, suffix = '') {
 
 /**
  * Each page: `cycle(i)` the values a stream goes through, `unique(k)` (k < 5) values a cycle never
- * reaches (for the record whose painting ends a measurement), `text(v)` what the page shows and
- * `nodeText(v)` the text node that changes (the plain copy's floor changes that node).
+ * reaches (for the record whose painting ends a measurement), `text(v)` what the page shows (the
+ * text node that the plain copy's floor changes).
  */
 export function benchPages(household) {
   return [
@@ -33,7 +33,6 @@ export function benchPages(household) {
       cycle: (i) => 40 + (i % 30),
       unique: (k) => 80 + k,
       text: indoorText,
-      nodeText: indoorText,
       backName: '返回',
       // The dial holds back host data for its quiet time after it moved.
       settleMs: 2000,
@@ -49,7 +48,6 @@ export function benchPages(household) {
       cycle: (i) => 21 + (i % 30),
       unique: (k) => 60 + k,
       text: (v) => `PM2.5 ${v} μg/m3`,
-      nodeText: (v) => `PM2.5 ${v} μg/m3`,
       backName: '返回',
       settleMs: 500,
     },
@@ -63,7 +61,6 @@ export function benchPages(household) {
       cycle: (i) => 701 + (i % 90),
       unique: (k) => 800 + k,
       text: (v) => `${v}.5`,
-      nodeText: (v) => `${v}.5`,
       backName: '返回',
       settleMs: 500,
     },

@@ -348,11 +348,10 @@ async function measureEvents(P) {
   await fl.page.goto(plain.url);
   await fl.page.evaluate(() => window.__bench.startup);
   const warm = floorValues.slice(0, COUNTS.warmEvents);
-  await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: warm.map(P.text), nodeWants: warm.map(P.nodeText), holding: P.nodeText(P.first) });
+  await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: warm.map(P.text), holding: P.text(P.first) });
   const floorRun = await fl.page.evaluate((a) => window.__bench.textToPaint(a), {
     wants: floorValues.map(P.text),
-    nodeWants: floorValues.map(P.nodeText),
-    holding: P.nodeText(warm.at(-1)),
+    holding: P.text(warm.at(-1)),
   });
   await fl.close();
   const floorPaints = floorRun.map((r) => r.toPaint);

@@ -86,7 +86,6 @@ export function PersonalModeTab({ thingName }: { thingName: string }) {
               title="持續時間"
               value={timeWording(chosen)}
               isPadding
-             
               onTap={() => void naviTo(<SleepModeSelectTimePage stage={stage} />)}
             />
             <CustomHorizontalLine />
@@ -94,7 +93,6 @@ export function PersonalModeTab({ thingName }: { thingName: string }) {
               title="溫度調節"
               value={tempWording(stage, chosen)}
               isPadding
-             
               onTap={() => void naviTo(<SleepModeSelectTempUpDownPage stage={stage} />)}
             />
             <CustomHorizontalLine />
@@ -102,7 +100,6 @@ export function PersonalModeTab({ thingName }: { thingName: string }) {
               title="風速"
               value={chosen ? fanSpeedWording(chosen) : NO_VALUE}
               isPadding
-             
               onTap={() => void naviTo(<SleepModeSelectFanSpeedPage stage={stage} />)}
             />
           </div>

@@ -9,7 +9,7 @@ import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingR
 import { clock } from '../../../platform/clock';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { DKDateTimePicker } from '../../../widget/DKDateTimePicker';
-import { sendThenGoBack } from '../devicetimersetting/sendThenGoBack';
+import { sendThenGoBack } from '../../../base/sendThenGoBack';
 import { UICleanProcedureViewModel } from './data/UICleanProcedureViewModel';
 import { reservationChannel } from './data/reservationChannel';
 import { isReservableMoment, reservationChannelKind, reservationNote, reservationTimestamp } from './data/reservationRules';

@@ -5,7 +5,7 @@ import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTim
 import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';
 import { usePageData } from '../../usePageData';
 import { fromAutomation, UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
-import { sendThenGoBack } from './sendThenGoBack';
+import { sendThenGoBack } from '../../../base/sendThenGoBack';
 import { sendTimerPageGoBack } from './timerPageClosed';
 import { TimerScheduleSettingWidget } from './widget/TimerScheduleSettingWidget';
 

@@ -9,7 +9,7 @@ import { FailureNotice } from '../common/FailureNotice';
 import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
 import { ScheduleTimePage } from './tab/ScheduleTimeTab';
 import { TimerPage } from './tab/TimerTab';
-import { sendThenGoBack } from './sendThenGoBack';
+import { sendThenGoBack } from '../../../base/sendThenGoBack';
 import { sendTimerPageGoBack } from './timerPageClosed';
 import { TabBar } from './widget/TabBar';
 import styles from './timer.module.css';

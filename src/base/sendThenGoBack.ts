@@ -1,4 +1,4 @@
-import { goBack, showAlert } from '../../../base/BaseState';
+import { goBack, showAlert } from './BaseState';
 
 /** Shows the page's loading overlay while `send` runs, then closes the page if the host accepted, else alerts `failure`. */
 export async function sendThenGoBack(base: { showLoading: () => void; hideLoading: () => void }, send: () => Promise<boolean>, failure: string): Promise<void> {

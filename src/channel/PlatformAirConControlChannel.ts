@@ -5,7 +5,7 @@
  */
 import { debugLog } from '../platform/log';
 import { airConStatusFromJson, airConStatusToJson } from '../logiclayer/data/aircon/AirConStatus';
-import { DeviceControlChannel, FAILED, alerted, logValues, marked } from './base/DeviceControlChannel';
+import { DeviceControlChannel, alerted, logValues, marked } from './base/DeviceControlChannel';
 import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
@@ -120,10 +120,7 @@ export class PlatformAirControlChannel {
       status.temperatureSetting = temperature;
     });
     if (!undo) return false;
-    const reply = await channel.send('ControlTemperatureSetting', { thingName, temperatureSetting: temperature }, marked(thingName));
-    if (reply !== FAILED) return true;
-    undo();
-    return false;
+    return channel.sendOrUndo('ControlTemperatureSetting', { thingName, temperatureSetting: temperature }, thingName, undo);
   }
 
   /** Sends the automatic mode's offset as its adapt code. */

@@ -5,7 +5,7 @@
  */
 import { debugLog } from '../platform/log';
 import { dehumidifierStatusFromJson, dehumidifierStatusToJson } from '../logiclayer/data/dehumidifier/DehumidifierStatus';
-import { DeviceControlChannel, FAILED, alerted, logValues, marked } from './base/DeviceControlChannel';
+import { DeviceControlChannel, alerted, logValues } from './base/DeviceControlChannel';
 import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
@@ -89,16 +89,13 @@ export class PlatformDehumidifierControlChannel {
    * one to write into; the stored value is taken back when the command fails. Unlike the
    * set-point of the air conditioner, it is sent also without a stored status.
    */
-  static async controlHumidity(thingName: string, humidity: number): Promise<boolean> {
+  static controlHumidity(thingName: string, humidity: number): Promise<boolean> {
     debugLog('start to controlHumidity humidity:', humidity);
     const value = int(humidity);
     const undo = writeStatus(thingName, dehumidifierStatusFromJson, dehumidifierStatusToJson, (status) => {
       status.humiditySetting = value;
     });
-    const reply = await channel.send('ControlHumiditySetting', { thingName, humiditySetting: value }, marked(thingName));
-    if (reply !== FAILED) return true;
-    undo?.();
-    return false;
+    return channel.sendOrUndo('ControlHumiditySetting', { thingName, humiditySetting: value }, thingName, undo);
   }
 
   /** Switches the filter-cleaning reminder; true when the host took it. */

@@ -62,16 +62,13 @@ export class PlatformHeatExchangeControlChannel {
    * Sends the set-point in whole degrees, after writing it into the stored status when
    * there is one to write into; the stored value is taken back when the command fails.
    */
-  static async controlTemperature(thingName: string, temperature: number): Promise<boolean> {
+  static controlTemperature(thingName: string, temperature: number): Promise<boolean> {
     debugLog('start to controlTemperature');
     const value = Math.trunc(temperature);
     const undo = writeStatus(thingName, heatExchangeStatusFromJson, heatExchangeStatusToJson, (status) => {
       status.temperatureSetting = value;
     });
-    const reply = await channel.send('ControlTemperatureSetting', { thingName, temperatureSetting: value }, marked(thingName));
-    if (reply !== FAILED) return true;
-    undo?.();
-    return false;
+    return channel.sendOrUndo('ControlTemperatureSetting', { thingName, temperatureSetting: value }, thingName, undo);
   }
 
   /** The cleaning-filter reminder switch; true when the host took it. */

@@ -90,6 +90,16 @@ export class DeviceControlChannel {
     return (await this.send(command, { thingName }, { markThing: thingName })) !== FAILED;
   }
 
+  /**
+   * Sends a command under the thing's mark after an optimistic status write (`writeStatus`).
+   * True unless it failed; a failure calls `undo`, which takes the write back.
+   */
+  async sendOrUndo(method: string, args: CommandArgs, thingName: string, undo: (() => void) | undefined): Promise<boolean> {
+    if ((await this.send(method, args, marked(thingName))) !== FAILED) return true;
+    undo?.();
+    return false;
+  }
+
   /** Sends one command whose host answers a boolean: only `true` counts as accepted. */
   async sendForAnswer(method: string, args: CommandArgs, options: SendOptions = {}): Promise<boolean> {
     const reply = await this.send(method, args, options);

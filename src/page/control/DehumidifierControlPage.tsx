@@ -80,17 +80,7 @@ export function DehumidifierControlPage({ thingName }: { thingName: string }) {
   if (state.layout.includes('freezeCleanBanner')) body = <FreezeCleanBanner {...props} />;
   else {
     body = (
-      <ControlSections
-        first={
-          <ModePanel
-            {...props}
-            dialKey={page.dialKey}
-            onDialControlling={page.holdForDial}
-            onHumidity={(humidity) => void page.sendSetPoint(() => Channel.controlHumidity(thingName, humidity))}
-          />
-        }
-        rest={() => rest}
-      />
+      <ControlSections first={<ModePanel {...props} page={page} />} rest={() => rest} />
     );
   }
   return (

@@ -26,16 +26,22 @@ export interface DialPanelProps {
   children?: ComponentChildren;
 }
 
+/** The set-point dial alone, wired to the page as the panel's is. */
+export function PageDial({ page, dial, sendValue }: Pick<DialPanelProps, 'page' | 'dial' | 'sendValue'>) {
+  return (
+    <DKCircleSeekbarControlWidget
+      key={page.dialKey}
+      {...dial}
+      onControlValue={(value) => void page.sendSetPoint(() => sendValue(value))}
+      onControlling={page.holdForDial}
+    />
+  );
+}
+
 export function DialPanel(props: DialPanelProps) {
-  const { page } = props;
   return (
     <section class={[styles.panel, props.class].filter(Boolean).join(' ')} aria-label={props.ariaLabel ?? '模式與溫度'}>
-      <DKCircleSeekbarControlWidget
-        key={page.dialKey}
-        {...props.dial}
-        onControlValue={(value) => void page.sendSetPoint(() => props.sendValue(value))}
-        onControlling={page.holdForDial}
-      />
+      <PageDial page={props.page} dial={props.dial} sendValue={props.sendValue} />
       {props.modes && <ModeCardRow cards={props.modes} class={props.modesClass} />}
       {props.children}
     </section>

@@ -1,21 +1,18 @@
 /** The mode panel: the special state, the humidity dial or the humidity reading, and the mode cards. */
 import { useState } from 'preact/hooks';
+import { PlatformDehumidifierControlChannel as Channel } from '../../../channel/PlatformDehumidifierControlChannel';
 import { imageAttributes } from '../../../res/images';
-import { DKCircleSeekbarControlWidget } from '../../../widget/DKCircleSeekbarControlWidget';
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
 import { DehumidifierMode } from '../../../logiclayer/data/dehumidifier/statusdefine/DehumidifierMode';
+import { PageDial, type DialPanelProps } from '../common/DialPanel';
 import { modeCardsOf, modeDescription, SMART_CARDS, type ModeCard } from './panelRules';
 import type { DehumidifierSectionProps } from './sectionProps';
 import styles from './dehumidifier.module.css';
 
 export interface ModePanelProps extends DehumidifierSectionProps {
-  /** Hands the dial's chosen humidity to the page. */
-  onHumidity: (humidity: number) => void;
-  /** The dial's `onControlling`. */
-  onDialControlling: (controlling: boolean) => void;
-  /** Changes when the dial must be drawn anew (after a refused value). */
-  dialKey: number;
+  /** The dial's hold and its set-point sending. */
+  page: DialPanelProps['page'];
 }
 
 function SpecialState({ vm }: DehumidifierSectionProps) {
@@ -76,16 +73,17 @@ export function ModePanel(props: ModePanelProps) {
   if (vm.isSpecialStatus) top = <SpecialState {...props} />;
   else if (vm.getMode() === DehumidifierMode.CUSTOM_HUMIDITY) {
     top = (
-      <DKCircleSeekbarControlWidget
-        key={props.dialKey}
-        isDehumidifier
-        label="濕度"
-        value={vm.getHumiditySettingValue() ?? 0}
-        minValue={vm.getHumiditySettingMinValue()}
-        maxValue={vm.getHumiditySettingMaxValue()}
-        isControllable={vm.isShowDisplayValue}
-        onControlValue={(value) => props.onHumidity(Math.round(value))}
-        onControlling={props.onDialControlling}
+      <PageDial
+        page={props.page}
+        dial={{
+          isDehumidifier: true,
+          label: '濕度',
+          value: vm.getHumiditySettingValue() ?? 0,
+          minValue: vm.getHumiditySettingMinValue(),
+          maxValue: vm.getHumiditySettingMaxValue(),
+          isControllable: vm.isShowDisplayValue,
+        }}
+        sendValue={(value) => Channel.controlHumidity(props.thingName, Math.round(value))}
       />
     );
   } else top = <HumidityReading {...props} />;

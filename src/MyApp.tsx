@@ -4,7 +4,7 @@ import { MethodChannel } from './platform/bridge';
 import { MissingPluginException } from './platform/exceptions';
 import { debugLog } from './platform/log';
 import { NavigatorView, appNavigator } from './platform/navigator';
-import { MyScaffold } from './base/BaseState';
+import { MyScaffold } from './base/frame';
 import { onGenerateRoute } from './routes';
 
 /** The root page: an empty frame. */

@@ -3,7 +3,11 @@
  * smart sleep programme, chosen with a two-segment control; "完成" starts the chosen one.
  */
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, goBack, showAlert, useBaseState } from '../../base/BaseState';
+import { useBaseState } from '../../base/BaseState';
+import { MyScaffold } from '../../base/frame';
+import { getNormalBackAPPBar } from '../../base/titleBars';
+import { showAlert } from '../../base/alert';
+import { goBack } from '../../base/navigation';
 import { reportControlFailure } from '../../channel/base/controlFailures';
 import { PLAIN_SLEEP_METHOD, PlatformSmartSleepChannel, SMART_SLEEP_CHANNEL_NAME } from '../../channel/PlatformSmartSleepChannel';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';

@@ -4,7 +4,8 @@
  * A tap on any row, the current one too, asks for that programme.
  */
 import type { ComponentChildren } from 'preact';
-import { MyScaffold, getNormalBackAPPBar } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { getNormalBackAPPBar } from '../../../base/titleBars';
 import { FailureNotice } from '../common/FailureNotice';
 import styles from './ProgrammeListPage.module.css';
 

@@ -5,7 +5,10 @@
  * not change it.
  */
 import { useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, goBack, showAlert } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { showAlert } from '../../../base/alert';
+import { goBack } from '../../../base/navigation';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
 import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';

@@ -1,6 +1,8 @@
 /** The freeze-clean reservations of one thing, with "新增" for a new one. */
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, naviTo } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { naviTo } from '../../../base/navigation';
 import { CleanProcedureTimerSettingPage } from './CleanProcedureTimerSettingPage';
 import { UICleanProcedureViewModel } from './data/UICleanProcedureViewModel';
 import { CleanProcedureTimerTab } from './tab/CleanProcedureTimerTab';

@@ -3,7 +3,11 @@
  * The list is not touched here: the host streams the new or changed automation back.
  */
 import { useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, getNowTimeStamp, showAlert, useBaseState } from '../../../base/BaseState';
+import { useBaseState } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { showAlert } from '../../../base/alert';
+import { getNowTimeStamp } from '../../../base/timestamp';
 import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { clock } from '../../../platform/clock';

@@ -5,7 +5,8 @@
  */
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { MyScaffold, getBackAPPBar } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { getBackAPPBar } from '../../../base/titleBars';
 import { CustomHorizontalLine } from '../../../widget/CustomHorizontalLine';
 import { FailureNotice } from './FailureNotice';
 import styles from './kit.module.css';

@@ -2,7 +2,7 @@
  * The pages that the device control pages open, each loaded on first use so that the
  * control pages start without their code.
  */
-import { naviTo } from '../../../base/BaseState';
+import { naviTo } from '../../../base/navigation';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 
 /** `EnergySavingModePage` for the thing. */

@@ -1,6 +1,9 @@
 /** Edits or deletes one weekly schedule. */
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, showAlert, useBaseState } from '../../../base/BaseState';
+import { useBaseState } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { showAlert } from '../../../base/alert';
 import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';
 import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';
 import { usePageData } from '../../usePageData';

@@ -4,7 +4,7 @@ import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirConControlChan
 import { TIME_SCHEDULE_CHANNEL_NAME } from '../../../channel/PlatformTimeScheduleControlChannel';
 import { NAVIGATOR_CHANNEL } from '../../../channel/PlatformChannel';
 import { appNavigator } from '../../../platform/navigator';
-import { naviTo } from '../../../base/BaseState';
+import { naviTo } from '../../../base/navigation';
 import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomationRepository';
 import type { FakeHost } from '../../../platform/testing';
 import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';

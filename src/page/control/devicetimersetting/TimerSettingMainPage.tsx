@@ -1,6 +1,9 @@
 /** The timer main page: the countdown (air conditioners that offer it) and the weekly schedules. */
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, showAlert, useBaseState } from '../../../base/BaseState';
+import { useBaseState } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { showAlert } from '../../../base/alert';
 import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
 import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';
 import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomationRepository';

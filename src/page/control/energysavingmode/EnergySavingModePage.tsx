@@ -4,7 +4,10 @@
  * new outdoor temperature does (the recommendation depends on it).
  */
 import { useEffect, useState } from 'preact/hooks';
-import { MyScaffold, getNormalBackAPPBar, goBack, showAlert } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { showAlert } from '../../../base/alert';
+import { goBack } from '../../../base/navigation';
 import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';

@@ -4,7 +4,10 @@
  * close the page and return to the host whatever the host answers.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { MyScaffold, goBackToNative, naviTo, showAlert, useBaseState } from '../../../base/BaseState';
+import { useBaseState } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { showAlert } from '../../../base/alert';
+import { goBackToNative, naviTo } from '../../../base/navigation';
 import { PlatformSceneChannel } from '../../../channel/PlatformSceneChannel';
 import { dkSceneListDataToJson } from '../../../logiclayer/data/DKSceneListData';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';

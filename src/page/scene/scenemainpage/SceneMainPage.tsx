@@ -3,7 +3,8 @@
  * play button, and opens the host's menu for it with its more button.
  */
 import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
-import { MyScaffold, useBaseState } from '../../../base/BaseState';
+import { useBaseState } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
 import { PlatformChannel } from '../../../channel/PlatformChannel';
 import { PlatformSceneChannel } from '../../../channel/PlatformSceneChannel';
 import { dkSceneListDataListToJson, type DKSceneListData } from '../../../logiclayer/data/DKSceneListData';

@@ -3,7 +3,9 @@
  * scene: "完成" keeps the choice, "取消" drops it.
  */
 import { useEffect, useReducer, useState } from 'preact/hooks';
-import { MyScaffold, goBack, useBaseState } from '../../../base/BaseState';
+import { useBaseState } from '../../../base/BaseState';
+import { MyScaffold } from '../../../base/frame';
+import { goBack } from '../../../base/navigation';
 import { VelmoraDeviceType } from '../../../logiclayer/data/VelmoraDeviceType';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { imageAttributes } from '../../../res/images';

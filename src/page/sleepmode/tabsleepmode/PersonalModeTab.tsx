@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { buildItemContainer, naviTo } from '../../../base/BaseState';
+import { buildItemContainer } from '../../../base/frame';
+import { naviTo } from '../../../base/navigation';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { dkCardClass } from '../../../res/style/DKBoxDecoration';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';

@@ -1,4 +1,5 @@
-import { buildItemContainer, naviTo } from '../../../base/BaseState';
+import { buildItemContainer } from '../../../base/frame';
+import { naviTo } from '../../../base/navigation';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { DKItem } from '../../../widget/DKItem';
 import { SleepModeAirConOperationTimePage } from '../selector/SleepModeAirConOperationTimePage';

@@ -1,5 +1,5 @@
 /** The thing's freeze-clean reservations, earliest first; a tap edits one. */
-import { naviTo } from '../../../../base/BaseState';
+import { naviTo } from '../../../../base/navigation';
 import { DKAutomationRepository } from '../../../../logiclayer/repository/DKAutomationRepository';
 import { imageAttributes } from '../../../../res/images';
 import { usePageData } from '../../../usePageData';

@@ -1,4 +1,4 @@
-import { naviTo } from '../../../../base/BaseState';
+import { naviTo } from '../../../../base/navigation';
 import { PlatformTimeScheduleControlChannel } from '../../../../channel/PlatformTimeScheduleControlChannel';
 import { DKAutomationRepository } from '../../../../logiclayer/repository/DKAutomationRepository';
 import { DKSegmentedControl } from '../../../../widget/DKSegmentedControl';

@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** The production module may load only its own files (plus data: images), never eval, never fetch. */
 export const CONTENT_SECURITY_POLICY = [
@@ -31,28 +33,35 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The engine reads the compile hint only as the very first line of a script. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
  * Nearly every function of the start script runs while the first page is drawn. The hint
  * lets the engine compile them all while the script streams in, off the main thread,
  * instead of one by one on first call (engines that do not know it read a comment).
- * Added after minifying, which would drop it.
+ * Written into the files once they are on disk: the minifier would drop it, and the preload
+ * table Vite adds in front of the start chunk would push it to line 2, where it counts for nothing.
  */
 function compileAllOnLoad(): Plugin {
   return {
     name: 'dk-compile-all-on-load',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
       // Route chunks too: a page's functions nearly all run while it draws its first frame.
       for (const file of Object.values(bundle)) {
         if (file.type !== 'chunk') continue;
-        file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        const path = join(dir, file.fileName);
+        const code = readFileSync(path, 'utf8');
+        if (code.startsWith(`${COMPILE_HINT}\n`)) continue;
+        writeFileSync(path, `${COMPILE_HINT}\n${code}`);
         // A source map (benchmark builds) moves down by the added line.
-        const map = bundle[`${file.fileName}.map`];
-        if (map?.type === 'asset') {
-          const json = JSON.parse(String(map.source)) as { mappings: string };
-          json.mappings = `;${json.mappings}`;
-          map.source = JSON.stringify(json);
+        if (existsSync(`${path}.map`)) {
+          const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          writeFileSync(`${path}.map`, JSON.stringify(map));
         }
       }
     },

@@ -1,0 +1,38 @@
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { buildModule, ROOT } from './build-sim.mjs';
+import { COMPILE_HINT } from '../vite.config';
+
+// The production build with hidden source maps, as the benchmark reads it.
+let outDir = '';
+beforeAll(async () => {
+  outDir = await buildModule(undefined, ['--sourcemap', 'hidden']);
+}, 120_000);
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+const chunks = () => readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+
+describe('the built chunks', () => {
+  it('start with the compile hint on their first line, the start chunk and its preload table included', () => {
+    const files = chunks();
+    expect(files.some((f) => f.startsWith('start-'))).toBe(true);
+    const firstLines = files.map((f) => [f, readFileSync(join(outDir, 'assets', f), 'utf8').split('\n', 1)[0]]);
+    expect(firstLines.filter(([, line]) => line !== COMPILE_HINT)).toEqual([]);
+  });
+
+  it("map the start chunk's code back to the line it was written on", () => {
+    const start = chunks().find((f) => f.startsWith('start-'))!;
+    const file = join(outDir, 'assets', start);
+    const code = readFileSync(file, 'utf8');
+    const text = 'Bridge: dropped message (';
+    const at = code.indexOf(text);
+    expect(at).toBeGreaterThan(0);
+    const before = code.slice(0, at).split('\n');
+    const found = originalPositionFor(new TraceMap(readFileSync(`${file}.map`, 'utf8')), { line: before.length, column: before.at(-1)!.length });
+    const source = readFileSync(join(ROOT, 'src/platform/bridge.ts'), 'utf8').split('\n');
+    expect(found.source).toMatch(/src\/platform\/bridge\.ts$/);
+    expect(source[found.line! - 1]).toContain(text);
+  });
+});

@@ -47,6 +47,36 @@ describe('usePageData', () => {
     expect(screen.getByRole('paragraph')).toHaveTextContent('late');
   });
 
+  describe('a record stored between the first render and the subscription', () => {
+    // The store is written during the first build, so the gap is forced, not timed.
+    function renderWithGap(onNotify: PageDataHandler): void {
+      const repo = new MapRepository<string>();
+      let first = true;
+      const build = (): string => {
+        const text = repo.dataMap.get('k') ?? 'none';
+        if (first) {
+          first = false;
+          repo.updateData('k', 'late');
+        }
+        return text;
+      };
+      render(<Shows repo={repo} build={build} onNotify={onNotify} />);
+    }
+
+    it.each([
+      ['a handler that rebuilds', true, 'late'],
+      ['a handler that holds the record back', false, 'none'],
+    ])('goes through the page handler: %s', (_, rebuilds, shown) => {
+      const heard: string[] = [];
+      renderWithGap((rebuild) => {
+        heard.push('notified');
+        if (rebuilds) rebuild();
+      });
+      expect(heard).toEqual(['notified']);
+      expect(screen.getByRole('paragraph')).toHaveTextContent(shown);
+    });
+  });
+
   it('removes its listener when the page is disposed, and only its own', () => {
     const repo = new MapRepository<string>();
     const other = (): void => undefined;

@@ -4,8 +4,10 @@
  * created and removes them when it is disposed.
  *
  * The host may stream data at any moment, also between the first render and the effect
- * that subscribes; so right after subscribing the hook builds the data again when any of
- * its repositories notified in that gap, and a record stored then is shown anyway.
+ * that subscribes; so right after subscribing, each repository that notified in that gap
+ * has its handler called as if it had heard it, in the subscriptions' order. A page's own
+ * work on a notification (taking up a scene that came late, holding a record back) then
+ * runs whichever way the data and the subscription meet.
  */
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { BaseObserver } from '../logiclayer/repository/base/BaseRepository';
@@ -44,7 +46,9 @@ export function usePageData<T>(build: () => T, subscriptions: readonly PageSubsc
       return [repository, listener] as const;
     });
     const counts = builtAt.current ?? [];
-    if (registered.some(([repository], index) => repository.notificationCount !== counts[index])) rebuild();
+    registered.forEach(([repository], index) => {
+      if (repository.notificationCount !== counts[index]) latestSubscriptions.current[index][1](rebuild);
+    });
     return () => {
       for (const [repository, listener] of registered) repository.removeListener(listener);
     };

@@ -5,12 +5,13 @@
 import { useEffect, useState } from 'preact/hooks';
 import { onControlFailure } from '../../../channel/base/controlFailures';
 import { clock } from '../../../platform/clock';
-import styles from './FailureNotice.module.css';
+import { Notice } from '../../../widget/Notice';
 
 export const FAILURE_NOTICE_TEXT = '操作失敗，請稍後再試';
 export const FAILURE_NOTICE_MS = 3000;
 
-export function FailureNotice(props: { thingName: string; overlayShown: boolean }) {
+/** `message`: the page's own notice ("等待裝置回應…", "已重置"), shown while no failure is. */
+export function FailureNotice(props: { thingName: string; overlayShown: boolean; message?: string }) {
   const [failed, setFailed] = useState(false);
   const [shown, setShown] = useState(false);
 
@@ -34,10 +35,5 @@ export function FailureNotice(props: { thingName: string; overlayShown: boolean 
     return () => clock.clearTimeout(timer);
   }, [shown]);
 
-  // The live region stays in the page, so that the text is announced when it appears.
-  return (
-    <div role="status" aria-live="polite" class={styles.region}>
-      {shown && <p class={styles.notice}>{FAILURE_NOTICE_TEXT}</p>}
-    </div>
-  );
+  return <Notice text={shown ? FAILURE_NOTICE_TEXT : props.message} />;
 }

@@ -25,6 +25,7 @@ import { benchPages, eventOf } from './pages.mjs';
 import { buildModule as npmRunBuild, buildSim, HOUSEHOLD_FILE } from '../scripts/build-sim.mjs';
 import { profileSummary, heapGroups, heapGrowth, printProfile, printTrace, traceSummary } from './profile.mjs';
 import { writeReadmeSection } from './readme.mjs';
+import { countersOf, readBaseline, regressions, SLACK, writeBaseline } from './counters.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SMOKE = process.argv.includes('--smoke');
@@ -40,11 +41,17 @@ const wanted = (part) => ONLY === null || ONLY.includes(part);
 // --pages=aircon,dehumidifier measures only those rows of bench/pages.mjs (nothing is written then).
 const ONLY_PAGES = process.argv.find((a) => a.startsWith('--pages='))?.slice('--pages='.length).split(',') ?? null;
 
+// --pairs=N start-up pairs (module, plain copy) per page; 21 unless asked.
+const PAIRS = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 21);
+// --update-counters writes the counters of this run into bench/counters.json (after a change that lowers them).
+const UPDATE_COUNTERS = process.argv.includes('--update-counters');
+const COUNTERS_FILE = join(ROOT, 'bench', 'counters.json');
+
 const THROTTLE = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3, locale: 'zh-TW' };
 const COUNTS = SMOKE
-  ? { startup: 1, warmEvents: 2, events: 5, burst: 20, burstReps: 1, openings: 3, streamed: 60 }
-  : { startup: 5, warmEvents: 10, events: 200, burst: 1000, burstReps: 3, openings: 200, streamed: 10000 };
+  ? { startup: 1, blank: 1, warmEvents: 2, events: 5, burst: 20, burstReps: 1, openings: 3, streamed: 60 }
+  : { startup: PAIRS, blank: 3, warmEvents: 10, events: 200, burst: 1000, burstReps: 3, openings: 200, streamed: 10000 };
 // Against floors measured in the same run: start-up against the page's first frame saved as
 // plain HTML, event to paint against the same change in that plain copy (the module costs no
 // extra frame) and the module's own work until the text is in the page, a burst against
@@ -162,6 +169,7 @@ function context(P) {
 try {
   for (const P of PAGES.map(context)) {
     log(`\n##### ${P.title} (${P.route})`);
+    if (wanted('counters')) await measureCounters(P);
     if (wanted('startup') || wanted('bytes')) await measureStartup(P);
     if (wanted('events') || wanted('burst')) await measureEvents(P);
     if (wanted('startup') && P.wantProfile('startup')) results.profiles[`${P.id}.startup`] = await profileStartup(P);
@@ -178,6 +186,22 @@ try {
   await served.close();
   rmSync(outDir, { recursive: true, force: true });
   rmSync(simDir, { recursive: true, force: true });
+}
+
+async function measureCounters(P) {
+  const counters = await countersOf({
+    open: (init) => openPhone(browser, { init, throttle: true }),
+    init: hostConfig(P, P.firstEvent, P.firstText),
+    url: P.moduleWithRoute,
+    fileOf: (url) => served.fileOf(url),
+    settleMs: P.settleMs,
+    records: (n) => {
+      const temps = Array.from({ length: n }, (_, i) => P.cycle(i + 3));
+      return { temps, wants: temps.map(P.text) };
+    },
+  });
+  results.pages[P.id].counters = counters;
+  log(`counters: ${Object.entries(SLACK).map(([k, { label }]) => `${counters[k]} ${label}`).join(', ')}`);
 }
 
 async function profileStartup(P) {
@@ -218,18 +242,13 @@ async function savePlainPage(P, page, kind) {
 }
 
 async function measureStartup(P) {
-  log(`start-up: the page and its first frame as plain HTML, ${COUNTS.startup} each after a warm-up, CPU ${THROTTLE}x slower`);
+  log(`start-up: ${COUNTS.startup} pairs after a warm-up, the page then its first frame as plain HTML, CPU ${THROTTLE}x slower`);
+  // A blank page for scale (not a floor), a few times; the first also measures the slow-down.
   const blank = [];
-  const module = [];
-  // The floor: the DOM of the module's first frame with the record, saved with its style sheets
-  // and without any script. What the browser alone needs to paint that content.
-  const plainRuns = [];
-  let bytesSource = null;
-  // The first round warms the browser up and is not counted (the smoke run skips it).
-  for (let i = SMOKE ? 1 : 0; i <= COUNTS.startup; i += 1) {
+  for (let i = 0; i < COUNTS.blank; i += 1) {
     const b = await openPhone(browser, { init: hostConfig(P, null, BLANK_TEXT), throttle: true });
     await b.page.goto(served.blankUrl);
-    const bs = await b.page.evaluate(() => window.__bench.startup);
+    blank.push((await b.page.evaluate(() => window.__bench.startup)).tPaint);
     if (!results.info.cpuCalibration) {
       // How much slower the CPU really is: the same busy work with and without the slow-down.
       const slow = await b.page.evaluate(() => window.__bench.spin().ms);
@@ -238,7 +257,16 @@ async function measureStartup(P) {
       results.info.cpuCalibration = { slowMs: round(slow), fastMs: round(fast), factor: round(slow / fast, 2) };
     }
     await b.close();
-
+  }
+  // Interleaved pairs: the module, then the floor, the DOM of the module's first frame with the
+  // record saved with its style sheets and without any script (what the browser alone needs to
+  // paint that content). A shared machine's load drifts over seconds; the two openings of a pair
+  // see the same load, so the ratio of each pair is what counts, and its median.
+  const module = [];
+  const plainRuns = [];
+  let bytesSource = null;
+  // The first pair warms the browser up and is not counted (the smoke run skips it).
+  for (let i = SMOKE ? 1 : 0; i <= COUNTS.startup; i += 1) {
     const m = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), keepFirstFrame: P.plainUrls.firstFrame === undefined }, throttle: true });
     await m.page.goto(P.moduleWithRoute);
     const ms = await m.page.evaluate(() => window.__bench.startup);
@@ -258,14 +286,15 @@ async function measureStartup(P) {
     await pl.close();
     if (i === 0) continue; // warm-up
     plainRuns.push(ps.tPaint);
-    blank.push(bs.tPaint);
     module.push({ paint: ms.tPaint, dom: ms.tDom, host: detail.host, navEnd: detail.nav?.responseEnd, resources: detail.resources });
     bytesSource ??= { before: ms.tPaint, resources: detail.resources };
-    log(`  run ${i}: module ${round(ms.tPaint)} ms, its first frame as plain HTML ${round(ps.tPaint)} ms, blank page ${round(bs.tPaint)} ms`);
+    if (SMOKE || i % 7 === 0) log(`  pair ${i}: module ${round(ms.tPaint)} ms, its first frame as plain HTML ${round(ps.tPaint)} ms (${round(ms.tPaint / ps.tPaint, 2)}x)`);
   }
+  const ratios = module.map((r, i) => r.paint / plainRuns[i]);
+  const ratio = median(ratios);
   const moduleMs = median(module.map((r) => r.paint));
   const plainMs = median(plainRuns);
-  const ratio = moduleMs / plainMs;
+  const spread = (xs, digits) => `${round(percentile(xs, 25), digits)}-${round(percentile(xs, 75), digits)}`;
   P.figures.startup = {
     label: 'start-up to the first frame with the data',
     value: round(moduleMs),
@@ -275,13 +304,16 @@ async function measureStartup(P) {
     result: `${round(ratio, 2)}x`,
     budget: `<= ${BUDGETS.startupRatio}x the floor`,
     pass: ratio <= BUDGETS.startupRatio,
+    pairs: ratios.length,
+    // The middle half of the pairs (25th to 75th percentile).
+    spread: { ratio: spread(ratios, 2), moduleMs: spread(module.map((r) => r.paint), 0), plainMs: spread(plainRuns, 0) },
     runs: { module: module.map((r) => round(r.paint)), plainHtml: plainRuns.map(round), blank: blank.map(round) },
     // Not a budget: an empty page with one line, for scale.
     blankMs: round(median(blank)),
     watched: P.plainUrls.firstFrame.last,
     // Where a median module start-up spends its time (ms from the navigation).
     timeline: (() => {
-      const r = module.find((x) => x.paint === moduleMs) ?? module[0];
+      const r = module.find((x) => x.paint === moduleMs) ?? [...module].sort((x, y) => Math.abs(x.paint - moduleMs) - Math.abs(y.paint - moduleMs))[0];
       const js = r.resources.filter((e) => /\.js$/.test(new URL(e.url).pathname));
       return {
         htmlReceived: round(r.navEnd ?? 0),
@@ -295,7 +327,7 @@ async function measureStartup(P) {
     })(),
   };
   const su = P.figures.startup;
-  log(`  module painted with the first record ${su.value} ms; its first frame as plain HTML ${su.floor} ms (painted once "${su.watched}" was): ${su.result}; blank page ${su.blankMs} ms`);
+  log(`  median of ${su.pairs} pairs ${su.result} (middle half ${su.spread.ratio}x); module ${su.value} ms (${su.spread.moduleMs}), its first frame as plain HTML ${su.floor} ms (${su.spread.plainMs}, painted once "${su.watched}" was); blank page ${su.blankMs} ms`);
   log(`  median start-up, ms from the navigation: ${Object.entries(su.timeline).map(([k, v]) => `${k} ${v}`).join(', ')}`);
 
   const fetchedBefore = bytesSource.resources.filter((e) => e.start <= bytesSource.before && /\.(js|css)$/.test(new URL(e.url).pathname));
@@ -594,6 +626,14 @@ for (const [id, pg] of Object.entries(results.pages)) {
     rows.push([id, x.label, ...rowOf[key](x), x.result, x.budget, mark(x.pass)]);
   }
 }
+const baselineCounters = readBaseline(COUNTERS_FILE);
+for (const [id, pg] of Object.entries(results.pages)) {
+  for (const [key, { more, label }] of Object.entries(pg.counters ?? {}).map(([k]) => [k, SLACK[k]]).filter(([, x]) => x)) {
+    const base = baselineCounters[id]?.[key];
+    const allowed = base === undefined ? null : round(base + more, 1);
+    rows.push([id, `counter: ${label}`, String(pg.counters[key]), '', String(pg.counters[key]), allowed === null ? '' : `<= ${allowed} (counters.json)`, allowed === null ? '-' : pg.counters[key] <= allowed ? 'pass' : 'FAIL']);
+  }
+}
 for (const [route, r] of Object.entries(results.info.routes ?? {})) {
   if (r.afterFirstKB === undefined) continue;
   rows.push([route, 'JS + CSS of its own after the first control page', `${r.afterFirstKB} KB gzip`, r.firstKB === undefined ? '' : `opened first: ${r.firstKB} KB`, fmt(r.afterFirstKB, ' KB'), `<= ${BUDGETS.laterRouteKB} KB`, mark(r.pass)]);
@@ -621,12 +661,30 @@ for (const [id, pg] of Object.entries(results.pages)) {
   }
 }
 
+// Counts do not drift with the machine's load: one that went up is a regression, smoke run included.
+let counterRegressions = [];
+const measuredCounters = Object.fromEntries(Object.entries(results.pages).filter(([, pg]) => pg.counters).map(([id, pg]) => [id, pg.counters]));
+if (Object.keys(measuredCounters).length) {
+  if (UPDATE_COUNTERS) {
+    writeBaseline(COUNTERS_FILE, { ...readBaseline(COUNTERS_FILE), ...measuredCounters });
+    log('\nwrote the counters into bench/counters.json');
+  } else {
+    counterRegressions = regressions(measuredCounters, baselineCounters);
+    if (counterRegressions.length) {
+      log('\nCOUNTER REGRESSION: the module does more work than bench/counters.json allows:');
+      for (const r of counterRegressions) log(`  ${r}`);
+      log('Find what added it; if the new count is meant, run `node bench/run.mjs --smoke --update-counters` and commit bench/counters.json.');
+    }
+  }
+}
+
 const allFigures = [...Object.values(results.pages).flatMap((pg) => Object.values(pg.figures)), ...Object.values(results.info.routes ?? {}).filter((r) => r.pass !== undefined)];
 if (SMOKE) {
-  log('\nsmoke run: the pipeline works; budgets are not checked with tiny counts (results.json left as it was).');
+  log('\nsmoke run: the pipeline works; budgets are not checked with tiny counts (results.json left as it was), counters are.');
+  process.exit(counterRegressions.length ? 1 : 0);
 } else if (ONLY || ONLY_PAGES) {
   log('\npartial run: results.json left as it was.');
-  process.exit(allFigures.every((x) => x.pass) ? 0 : 1);
+  process.exit(allFigures.every((x) => x.pass) && !counterRegressions.length ? 0 : 1);
 } else {
   writeFileSync(join(ROOT, 'bench', RESULTS_FILE), JSON.stringify(results, null, 2) + '\n');
   log(`\nwrote bench/${RESULTS_FILE}`);
@@ -634,5 +692,5 @@ if (SMOKE) {
     writeReadmeSection(join(ROOT, 'README.md'), results, DEBUG_LOG_ON ? 'debug-log-on' : undefined);
     log('wrote the table into README.md');
   }
-  process.exit(allFigures.every((x) => x.pass) ? 0 : 1);
+  process.exit(allFigures.every((x) => x.pass) && !counterRegressions.length ? 0 : 1);
 }

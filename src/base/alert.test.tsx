@@ -35,3 +35,18 @@ describe('showAlert', () => {
     expect(screen.getByRole('alertdialog').querySelector('img')).toBeNull();
   });
 });
+
+describe('alert focus', () => {
+  it.each([
+    ['a notice', undefined, '確定'],
+    ['a delete confirmation', () => undefined, '取消'],
+  ])('%s takes focus on %s and gives it back to its opener on closing', (_, confirm, focused) => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    act(() => showAlert('刪除？', confirm));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: focused }));
+    act(() => screen.getByRole('button', { name: focused }).click());
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});

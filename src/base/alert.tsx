@@ -1,9 +1,11 @@
 /**
  * The module's alert: the message, "確定" (closes, then `onConfirmClick`) and, only when
- * `onConfirmClick` is given, "取消" (closes and does nothing else).
+ * `onConfirmClick` is given, "取消" (closes and does nothing else). It takes focus while open
+ * (on 取消 when there is one: every such alert confirms a deletion) and gives it back on closing.
  */
 import { render } from 'preact';
 import { useCallback, useState } from 'preact/hooks';
+import { giveFocusBack, openModal } from '../widget/modalDialog';
 import { onTestReset } from '../platform/resets';
 import styles from './alert.module.css';
 
@@ -11,6 +13,7 @@ const openAlerts = new Set<() => void>();
 onTestReset(() => [...openAlerts].forEach((close) => close()));
 
 export function showAlert(message: string, onConfirmClick?: () => void): void {
+  const opener = document.activeElement;
   const host = document.createElement('div');
   document.body.appendChild(host);
   const previousOverflow = document.body.style.overflow;
@@ -20,9 +23,12 @@ export function showAlert(message: string, onConfirmClick?: () => void): void {
     if (closed) return;
     closed = true;
     openAlerts.delete(close);
+    const dialog = host.querySelector('dialog');
+    if (dialog?.open && typeof dialog.close === 'function') dialog.close();
     render(null, host);
     host.remove();
     document.body.style.overflow = previousOverflow;
+    giveFocusBack(opener);
   };
   openAlerts.add(close);
   render(<AlertDialog message={message} hasCancel={onConfirmClick !== undefined} onClose={close} onConfirm={() => { close(); onConfirmClick?.(); }} />, host);
@@ -34,10 +40,7 @@ function AlertDialog(props: { message: string; hasCancel: boolean; onClose: () =
   // Its own id: a second alert may open over the first.
   const [messageId] = useState(() => `dk-alert-message-${++alertCount}`);
   const open = useCallback((el: HTMLDialogElement | null) => {
-    if (el && !el.open) {
-      if (typeof el.showModal === 'function') el.showModal();
-      else el.setAttribute('open', '');
-    }
+    if (el && !el.open) openModal(el, el.querySelector<HTMLElement>('[data-alert-cancel]') ?? el.querySelector<HTMLElement>('button'));
   }, []);
   const onBackdrop = (e: MouseEvent): void => {
     if (e.target === e.currentTarget) props.onClose();
@@ -64,7 +67,7 @@ function AlertDialog(props: { message: string; hasCancel: boolean; onClose: () =
           確定
         </button>
         {props.hasCancel && (
-          <button type="button" class={styles.dialogCancel} onClick={props.onClose}>
+          <button type="button" class={styles.dialogCancel} data-alert-cancel="" onClick={props.onClose}>
             取消
           </button>
         )}

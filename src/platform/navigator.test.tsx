@@ -71,3 +71,43 @@ it('shows a page pushed right after the first render, before effects could run',
   preactRender(null, container);
   container.remove();
 });
+
+describe('focus follows the pages', () => {
+  const Page = ({ title }: { title: string }) => (
+    <div>
+      <h1>{title}</h1>
+      <button>{`${title} 按鈕`}</button>
+    </div>
+  );
+
+  it('moves focus to the title of a page that opens and back to its opener when it closes', () => {
+    appNavigator.setRoot(<p>frame</p>);
+    render(<NavigatorView />);
+    act(() => void appNavigator.push(<Page title="裝置" />));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '裝置' }));
+    const opener = screen.getByRole('button', { name: '裝置 按鈕' });
+    act(() => opener.focus());
+    act(() => void appNavigator.push(<Page title="定時" />, 'slideRight'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '定時' }));
+    act(() => void appNavigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('focuses a page without a title on its first control, once its code has loaded', async () => {
+    appNavigator.setRoot(<p>frame</p>);
+    render(<NavigatorView />);
+    let load: () => void = () => undefined;
+    function Lazy() {
+      const [ready, setReady] = useState(false);
+      load = () => setReady(true);
+      return ready ? <button>開始</button> : <div data-route-loading="" />;
+    }
+    act(() => void appNavigator.push(<Lazy />));
+    expect(document.activeElement).toBe(document.body);
+    act(() => load());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '開始' }));
+  });
+});

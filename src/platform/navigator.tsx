@@ -3,6 +3,9 @@
  * the module slide in from the right in 200 ms and slide out the same way. Covered
  * pages stay mounted (their state survives) but are inert. No browser history entry
  * is ever made, so the system back action cannot pop a page.
+ *
+ * Focus follows the pages: a page that opens takes it (its title, else its first control),
+ * and a page that closes gives it back to the control that opened it.
  */
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
@@ -22,6 +25,10 @@ interface RouteEntry {
   /** `entering` for the first frame of a slide, `leaving` while it slides out. */
   phase: 'entering' | 'shown' | 'leaving';
   resolve: (result: unknown) => void;
+  /** What had focus when this page was pushed: it gets it back when the page closes. */
+  opener?: Element | null;
+  /** Set when the page above it closed: the element to focus once it takes input again. */
+  returnFocus?: Element | null;
 }
 
 type Listener = () => void;
@@ -44,7 +51,7 @@ export class AppNavigator {
     return new Promise((resolve) => {
       this.entries = [
         ...this.entries,
-        { key: this.nextKey++, page, transition, phase: transition === 'none' ? 'shown' : 'entering', resolve: resolve as (r: unknown) => void },
+        { key: this.nextKey++, page, transition, phase: transition === 'none' ? 'shown' : 'entering', resolve: resolve as (r: unknown) => void, opener: focusedElement() },
       ];
       this.changed();
     });
@@ -60,6 +67,7 @@ export class AppNavigator {
     const active = this.active();
     if (active.length <= 1) return false;
     const top = active[active.length - 1];
+    active[active.length - 2].returnFocus = top.opener ?? null;
     if (top.transition === 'slideRight') {
       top.phase = 'leaving';
       clock.setTimeout(() => this.remove(top), SLIDE_DURATION_MS);
@@ -121,7 +129,40 @@ export class AppNavigator {
 export const appNavigator = new AppNavigator();
 onTestReset(() => appNavigator.reset());
 
-function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+function focusedElement(): Element | null {
+  const el = typeof document === 'undefined' ? null : document.activeElement;
+  return el && el !== document.body ? el : null;
+}
+
+/** The page's title (made focusable), else its first control. */
+function focusTarget(layer: HTMLElement): HTMLElement | null {
+  const title = layer.querySelector<HTMLElement>('h1');
+  if (title) {
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    return title;
+  }
+  return layer.querySelector<HTMLElement>('button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])');
+}
+
+/** Focuses the page's title or first control as soon as the page (maybe still loading its code) has one. */
+function focusWhenDrawn(layer: HTMLElement): () => void {
+  const tryFocus = (): boolean => {
+    if (layer.querySelector('[data-route-loading]')) return false;
+    const target = focusTarget(layer);
+    if (!target) return false;
+    // The page may still be sliding in: focusing must not scroll the stack to it.
+    target.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(layer, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+function RouteLayer({ entry, covered, first }: { entry: RouteEntry; covered: boolean; first: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (entry.phase !== 'entering') return;
@@ -137,8 +178,21 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
   }, [entry.phase, entry.key]);
   useEffect(() => {
     // `inert` is set as a property: older Preact versions drop unknown boolean attributes.
-    if (ref.current) ref.current.inert = covered || entry.phase === 'leaving';
+    const layer = ref.current;
+    if (!layer) return;
+    layer.inert = covered || entry.phase === 'leaving';
+    if (covered || entry.phase === 'leaving' || entry.returnFocus === undefined) return;
+    // Uncovered: the opener takes focus back where it is, without scrolling the page.
+    const back = entry.returnFocus;
+    entry.returnFocus = undefined;
+    if (back instanceof HTMLElement && back.isConnected && layer.contains(back)) back.focus({ preventScroll: true });
+    else focusTarget(layer)?.focus({ preventScroll: true });
   }, [covered, entry.phase]);
+  useEffect(() => {
+    // The root is the module's empty frame; every page pushed over it takes focus when drawn.
+    if (first || !ref.current) return;
+    return focusWhenDrawn(ref.current);
+  }, []);
   const offscreen = entry.phase !== 'shown';
   const className = [styles.route, entry.transition === 'slideRight' ? styles.slide : '', offscreen ? styles.offscreen : ''].join(' ');
   return (
@@ -164,7 +218,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   return (
     <div class={styles.stack}>
       {entries.map((entry) => (
-        <RouteLayer key={entry.key} entry={entry} covered={entry !== top && entry.phase !== 'leaving'} />
+        <RouteLayer key={entry.key} entry={entry} first={entry === entries[0]} covered={entry !== top && entry.phase !== 'leaving'} />
       ))}
     </div>
   );

@@ -1,0 +1,53 @@
+// Focus follows the pages: into a sub-page or an alert when it opens, back to its opener when it closes.
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, openSimModule, pageReady, pageUrl, settle, type PhoneSession } from './harness';
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** The focused element as "<tag> <its accessible text>". */
+const focused = (page: Page) => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent}`);
+
+it('a sub-page opened from a row takes focus on its title and gives it back to the row at the same scroll place', async () => {
+  session = await openSimModule('/AirConControlPage?thingName=ac1');
+  const { page } = session;
+  expect(await focused(page)).toBe('H1 客廳冷氣');
+  const row = page.getByRole('button', { name: '定時', exact: true });
+  await row.scrollIntoViewIfNeeded();
+  const scrollTop = () => page.evaluate(() => document.querySelector('main')!.closest<HTMLElement>('[class*=body]')!.scrollTop);
+  const before = await scrollTop();
+  expect(before).toBeGreaterThan(0);
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: '定時', exact: true }).waitFor();
+  await pageReady(page);
+  await expect.poll(() => focused(page)).toBe('H1 定時');
+  await page.waitForTimeout(250);
+  await page.getByRole('button', { name: '返回' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('BUTTON 定時');
+  await page.waitForTimeout(250);
+  await settle(page);
+  expect(await scrollTop()).toBe(before);
+  expect(await page.getByRole('heading', { name: '定時', exact: true }).count()).toBe(0);
+});
+
+it('an alert takes focus (on 取消 when it confirms a deletion) and gives it back to its opener', async () => {
+  session = await openPhone(pageUrl('/e2e/fixtures/base.html'));
+  const { page } = session;
+  await page.getByRole('button', { name: '詢問' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('BUTTON 取消');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+  expect(await focused(page)).toBe('BUTTON 詢問');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+  expect(await focused(page)).toBe('BUTTON 詢問');
+  expect(await page.evaluate(() => window.__events)).toEqual([]);
+});

@@ -3,13 +3,14 @@
  * "AirConControlChannel". Marked commands set the thing's controlling mark while the
  * host works; the real outcome arrives later with the next status record.
  */
+import { DEVICE_KINDS } from '../logiclayer/data/deviceKinds';
 import { debugLog } from '../platform/log';
 import { airConStatusFromJson, airConStatusToJson } from '../logiclayer/data/aircon/AirConStatus';
 import { DeviceControlChannel, alerted, logValues, marked } from './base/DeviceControlChannel';
 import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
-export const AIR_CON_CHANNEL_NAME = 'AirConControlChannel';
+export const AIR_CON_CHANNEL_NAME = DEVICE_KINDS.VELMORA_AIRCON.channel!;
 
 const channel = new DeviceControlChannel(AIR_CON_CHANNEL_NAME);
 const reservations = cleanProcedureCommands(channel);

@@ -3,13 +3,14 @@
  * "DehumidifierControlChannel". Marked commands set the thing's controlling mark while
  * the host works; the real outcome arrives later with the next status record.
  */
+import { DEVICE_KINDS } from '../logiclayer/data/deviceKinds';
 import { debugLog } from '../platform/log';
 import { dehumidifierStatusFromJson, dehumidifierStatusToJson } from '../logiclayer/data/dehumidifier/DehumidifierStatus';
 import { DeviceControlChannel, alerted, logValues } from './base/DeviceControlChannel';
 import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
-export const DEHUMIDIFIER_CHANNEL_NAME = 'DehumidifierControlChannel';
+export const DEHUMIDIFIER_CHANNEL_NAME = DEVICE_KINDS.VELMORA_DEHUMIDIFIER.channel!;
 
 const channel = new DeviceControlChannel(DEHUMIDIFIER_CHANNEL_NAME);
 const reservations = cleanProcedureCommands(channel);

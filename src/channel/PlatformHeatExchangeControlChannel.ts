@@ -3,12 +3,13 @@
  * "HeatExchangeControlChannel". Every command sets the thing's controlling mark while
  * the host works; the real outcome arrives later with the next status record.
  */
+import { DEVICE_KINDS } from '../logiclayer/data/deviceKinds';
 import { debugLog } from '../platform/log';
 import { heatExchangeStatusFromJson, heatExchangeStatusToJson } from '../logiclayer/data/heatexchange/HeatExchangeStatus';
 import { DeviceControlChannel, FAILED, alerted, logValues, marked } from './base/DeviceControlChannel';
 import { writeStatus } from './base/statusWrite';
 
-export const HEAT_EXCHANGE_CHANNEL_NAME = 'HeatExchangeControlChannel';
+export const HEAT_EXCHANGE_CHANNEL_NAME = DEVICE_KINDS.VELMORA_HEATEXCHANGER.channel!;
 
 const channel = new DeviceControlChannel(HEAT_EXCHANGE_CHANNEL_NAME);
 

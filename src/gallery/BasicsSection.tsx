@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { KIND_LIST } from '../logiclayer/data/deviceKinds';
 import { VelmoraDeviceType } from '../logiclayer/data/VelmoraDeviceType';
 import { IconUtil } from '../ui/utility/IconUtil';
 import { CustomHorizontalLine } from '../widget/CustomHorizontalLine';
@@ -13,11 +14,8 @@ import { Example, GallerySection, Readout } from './GallerySection';
 import styles from './gallery.module.css';
 
 const DEVICE_TYPES = [
-  { type: VelmoraDeviceType.VELMORA_AIRCON, label: '冷氣' },
-  { type: VelmoraDeviceType.VELMORA_DEHUMIDIFIER, label: '除濕機' },
-  { type: VelmoraDeviceType.VELMORA_HEATEXCHANGER, label: '全熱交換' },
-  { type: VelmoraDeviceType.VELMORA_AQI, label: '空氣品質' },
-  { type: VelmoraDeviceType.UNKNOW, label: '未知' },
+  ...KIND_LIST.map((kind) => ({ type: VelmoraDeviceType[kind.key], label: kind.label })),
+  { type: VelmoraDeviceType.UNKNOWN, label: '未知' },
 ];
 
 export function BasicsSection() {

@@ -1,6 +1,7 @@
 /**
- * The contract of the three device command channels: every method the module may call,
- * with its arguments, its answer and whether the page waits for it under its overlay.
+ * The contract of the device command channels, one per kind that has a channel (keyed as
+ * in `logiclayer/data/deviceKinds.ts`): every method the module may call, with its
+ * arguments, its answer and whether the page waits for it under its overlay.
  */
 import { AirConCommand } from '../PlatformAirConControlChannel';
 import { DehumidifierCommand } from '../PlatformDehumidifierControlChannel';
@@ -12,6 +13,7 @@ import {
   valueCommand,
   type CallChannelContract,
 } from './methods';
+import type { DeviceKindKey } from '../../logiclayer/data/deviceKinds';
 import { boolean, integer, number } from './schema';
 
 export const AIR_CON_CONTRACT: CallChannelContract = {
@@ -75,4 +77,11 @@ export const HEAT_EXCHANGE_CONTRACT: CallChannelContract = {
     ControlSetFrontFilterEnable: reminderSwitch('front-filter'),
     ControlSetPM25FilterEnable: reminderSwitch('PM2.5-filter'),
   },
+};
+
+/** The contract of each kind's command channel. */
+export const DEVICE_CONTRACTS: { readonly [K in DeviceKindKey]?: CallChannelContract } = {
+  VELMORA_AIRCON: AIR_CON_CONTRACT,
+  VELMORA_DEHUMIDIFIER: DEHUMIDIFIER_CONTRACT,
+  VELMORA_HEATEXCHANGER: HEAT_EXCHANGE_CONTRACT,
 };

@@ -5,7 +5,8 @@
  * call against it.
  */
 import { DATA_CHANNEL } from '../PlatformChannel';
-import { AIR_CON_CONTRACT, DEHUMIDIFIER_CONTRACT, HEAT_EXCHANGE_CONTRACT } from './deviceChannels';
+import { KIND_LIST } from '../../logiclayer/data/deviceKinds';
+import { DEVICE_CONTRACTS } from './deviceChannels';
 import { accepted, answerIgnored, thingName, type CallChannelContract, type ChannelContract, type MethodEntry } from './methods';
 import { AUTOMATION_SCHEMA, SCENE_SCHEMA, SMART_SLEEP_SCHEMA, THING_SCHEMA, WEATHER_SCHEMA } from './recordSchemas';
 import { anything, boolean, integer, jsonText, listOf, nullValue, object, oneOf, text, type Schema } from './schema';
@@ -106,6 +107,16 @@ const ROUTES: CallChannelContract = {
   },
 };
 
+/** The command channel of every kind that has one, by its channel name, in the kinds' order. */
+function deviceChannels(): Record<string, CallChannelContract> {
+  const channels: Record<string, CallChannelContract> = {};
+  for (const kind of KIND_LIST) {
+    const contract = DEVICE_CONTRACTS[kind.key];
+    if (kind.channel && contract) channels[kind.channel] = contract;
+  }
+  return channels;
+}
+
 const anyPresent = anything('any value but null: empties the module’s stores');
 
 export const HOST_CONTRACT: { protocol: number; channels: Record<string, ChannelContract> } = {
@@ -125,9 +136,7 @@ export const HOST_CONTRACT: { protocol: number; channels: Record<string, Channel
         DataTypeRemovedSceneID: text('the SceneID of a scene that is gone'),
       },
     },
-    AirConControlChannel: AIR_CON_CONTRACT,
-    DehumidifierControlChannel: DEHUMIDIFIER_CONTRACT,
-    HeatExchangeControlChannel: HEAT_EXCHANGE_CONTRACT,
+    ...deviceChannels(),
     TimeScheduleControlChannel: TIME_SCHEDULE,
     SceneControlChannel: SCENE,
     SmartSleepControlChannel: SMART_SLEEP,

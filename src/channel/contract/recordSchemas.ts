@@ -9,6 +9,7 @@ import { DkIoTThing, Info } from '../../logiclayer/data/DKIoTThing';
 import { DKSceneListData, ThingNameList } from '../../logiclayer/data/DKSceneListData';
 import { DkSmartSleep, SmartSleepMode, Stage1 } from '../../logiclayer/data/DKSmartSleep';
 import { DKWeather } from '../../logiclayer/data/DKWeather';
+import { KIND_LIST } from '../../logiclayer/data/deviceKinds';
 import { anything, listOf, nullValue, number, oneOf, text, type Schema } from './schema';
 
 const PRIMITIVE_SCHEMAS: Record<string, Schema> = {
@@ -50,7 +51,7 @@ export const AUTOMATION_SCHEMA = recordSchema(DkAutomation.keyTable.rows, {
 });
 
 export const THING_SCHEMA = recordSchema(DkIoTThing.keyTable.rows, {
-  info: recordSchema(Info.keyTable.rows, {}, 'deviceType: 1 air conditioner, 2 dehumidifier, 3 heat exchanger, 4 air-quality sensor'),
+  info: recordSchema(Info.keyTable.rows, {}, `deviceType: ${KIND_LIST.map((kind) => `${kind.code} ${kind.hostName}`).join(', ')}`),
 });
 
 const THING_NAME_LIST = recordSchema(ThingNameList.keyTable.rows, {

@@ -1,15 +1,11 @@
 import { onTestReset } from '../../platform/resets';
 import { debugLog } from '../../platform/log';
 import type { DkIoTThing } from '../data/DKIoTThing';
+import { DEVICE_KINDS } from '../data/deviceKinds';
 import { VelmoraDeviceType } from '../data/VelmoraDeviceType';
 import { MapRepository } from './base/BaseRepository';
 
-const LISTED_TYPES: readonly VelmoraDeviceType[] = [
-  VelmoraDeviceType.VELMORA_AIRCON,
-  VelmoraDeviceType.VELMORA_DEHUMIDIFIER,
-  VelmoraDeviceType.VELMORA_HEATEXCHANGER,
-  VelmoraDeviceType.VELMORA_AQI,
-];
+const LISTED_TYPES: readonly VelmoraDeviceType[] = VelmoraDeviceType.values.filter((type) => type.name !== 'UNKNOWN' && DEVICE_KINDS[type.name].listed);
 
 /** Things named with a custom name first, then nameless ones, then those without info. */
 function group(thing: DkIoTThing): number {

@@ -17,7 +17,7 @@ describe('IconUtil.getPeripheralIconByType', () => {
     expect(img).toHaveAttribute('alt', '');
   });
 
-  it.each([VelmoraDeviceType.UNKNOW, undefined])('%s gives an empty box of the icon size', (type) => {
+  it.each([VelmoraDeviceType.UNKNOWN, undefined])('%s gives an empty box of the icon size', (type) => {
     const { container } = render(IconUtil.getPeripheralIconByType(type, 30));
     expect(container.querySelector('img')).toBeNull();
     expect(container.firstElementChild).toBeEmptyDOMElement();

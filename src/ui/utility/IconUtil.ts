@@ -1,24 +1,18 @@
 import { h, type VNode } from 'preact';
-import { VelmoraDeviceType } from '../../logiclayer/data/VelmoraDeviceType';
+import { DEVICE_KINDS } from '../../logiclayer/data/deviceKinds';
+import type { VelmoraDeviceType } from '../../logiclayer/data/VelmoraDeviceType';
 import { imageUrl, type ImageName } from '../../res/images';
-
-const ICONS = new Map<VelmoraDeviceType, ImageName>([
-  [VelmoraDeviceType.VELMORA_AIRCON, 'icon_ac.png'],
-  [VelmoraDeviceType.VELMORA_DEHUMIDIFIER, 'icon_dh.png'],
-  [VelmoraDeviceType.VELMORA_HEATEXCHANGER, 'icon_heat_exchange.png'],
-  [VelmoraDeviceType.VELMORA_AQI, 'icon_aqi.png'],
-]);
 
 /** Device-kind icons of the scene pages' device lists. */
 export class IconUtil {
-  /** The image name for a device kind; undefined for `UNKNOW` or no type. */
+  /** The image name for a device kind; undefined for `UNKNOWN` or no type. */
   static getPeripheralIconName(type: VelmoraDeviceType | undefined): ImageName | undefined {
-    return type === undefined ? undefined : ICONS.get(type);
+    return type === undefined || type.name === 'UNKNOWN' ? undefined : DEVICE_KINDS[type.name].icon;
   }
 
   /**
    * The device-kind icon (decorative: the device's name stands beside it), or an empty
-   * box of the same size for `UNKNOW` or no type.
+   * box of the same size for `UNKNOWN` or no type.
    */
   static getPeripheralIconByType(type: VelmoraDeviceType | undefined, size = 24): VNode<any> {
     const name = IconUtil.getPeripheralIconName(type);

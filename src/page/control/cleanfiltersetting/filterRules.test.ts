@@ -34,15 +34,15 @@ describe('filterSetup', () => {
 describe('saving and resetting', () => {
   const setup = (t: DkIoTThing, filterType = 0) => filterSetup(t, filterType);
   it.each([
-    ['hour-based on', setup(HOURS_AC({})), true, 400, { channel: 'aircon', operation: 'setControlFilterElapsedHour', hours: 400 }, 'ControlResetFilterElapsedHour'],
-    ['hour-based off', setup(HOURS_AC({})), false, 400, { channel: 'aircon', operation: 'setControlFilterElapsedHour', hours: 0 }, 'ControlResetFilterElapsedHour'],
-    ['plain air conditioner', setup(PLAIN_AC({})), true, undefined, { channel: 'aircon', operation: 'setCleanFilterEnable', isTurnOn: true }, 'ControlResetCleanFilterNotificationHour'],
-    ['dehumidifier', setup(thing(2, {})), false, undefined, { channel: 'dehumidifier', operation: 'setCleanFilterEnable', isTurnOn: false }, 'ControlResetCleanFilterNotificationHour'],
-    ['heat exchanger 0', setup(thing(3, {}), 0), true, undefined, { channel: 'heatExchanger', operation: 'setCleanFilterEnable', isTurnOn: true }, 'ControlResetCleanFilterNotificationHour'],
-    ['heat exchanger 1', setup(thing(3, {}), 1), true, undefined, { channel: 'heatExchanger', operation: 'setFrontFilterEnable', isTurnOn: true }, 'ControlResetFrontFilterNotificationHour'],
-    ['heat exchanger 2', setup(thing(3, {}), 2), false, undefined, { channel: 'heatExchanger', operation: 'setPM25FilterEnable', isTurnOn: false }, 'ControlResetPM25NotificationHour'],
-    ['heat exchanger 5', setup(thing(3, {}), 5), true, undefined, { channel: 'none', operation: 'fail' }, undefined],
-    ['a sensor', setup(thing(4, {})), true, undefined, { channel: 'none', operation: 'nothing' }, undefined],
+    ['hour-based on', setup(HOURS_AC({})), true, 400, { kind: 'VELMORA_AIRCON', operation: 'setControlFilterElapsedHour', hours: 400 }, 'ControlResetFilterElapsedHour'],
+    ['hour-based off', setup(HOURS_AC({})), false, 400, { kind: 'VELMORA_AIRCON', operation: 'setControlFilterElapsedHour', hours: 0 }, 'ControlResetFilterElapsedHour'],
+    ['plain air conditioner', setup(PLAIN_AC({})), true, undefined, { kind: 'VELMORA_AIRCON', operation: 'setCleanFilterEnable', isTurnOn: true }, 'ControlResetCleanFilterNotificationHour'],
+    ['dehumidifier', setup(thing(2, {})), false, undefined, { kind: 'VELMORA_DEHUMIDIFIER', operation: 'setCleanFilterEnable', isTurnOn: false }, 'ControlResetCleanFilterNotificationHour'],
+    ['heat exchanger 0', setup(thing(3, {}), 0), true, undefined, { kind: 'VELMORA_HEATEXCHANGER', operation: 'setCleanFilterEnable', isTurnOn: true }, 'ControlResetCleanFilterNotificationHour'],
+    ['heat exchanger 1', setup(thing(3, {}), 1), true, undefined, { kind: 'VELMORA_HEATEXCHANGER', operation: 'setFrontFilterEnable', isTurnOn: true }, 'ControlResetFrontFilterNotificationHour'],
+    ['heat exchanger 2', setup(thing(3, {}), 2), false, undefined, { kind: 'VELMORA_HEATEXCHANGER', operation: 'setPM25FilterEnable', isTurnOn: false }, 'ControlResetPM25NotificationHour'],
+    ['heat exchanger 5', setup(thing(3, {}), 5), true, undefined, { kind: undefined, operation: 'fail' }, undefined],
+    ['a sensor', setup(thing(4, {})), true, undefined, { kind: undefined, operation: 'nothing' }, undefined],
   ])('%s', (_name, s, isTurnOn, hours, save, reset) => {
     expect(saveCommand(s, isTurnOn, hours)).toEqual(save);
     expect(resetCommand(s)?.command).toBe(reset);

@@ -1,10 +1,11 @@
 /**
  * The filter-reminder page's rules: what it starts with, when "儲存" is usable, and
- * which command saves and which resets, by device kind and filter type.
+ * which command saves and which resets, from the kind's filter reminders in the kind
+ * registry and the filter type.
  */
 import { dkIoTThingConfigFromJson, type DkIoTThingConfig } from '../../../logiclayer/data/DKIoTThingConfig';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
-import { VelmoraDeviceType } from '../../../logiclayer/data/VelmoraDeviceType';
+import { DEVICE_KINDS, kindOfCode, type DeviceKindData, type DeviceKindKey, type FilterReminder } from '../../../logiclayer/data/deviceKinds';
 import { debugLog } from '../../../platform/log';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 
@@ -13,30 +14,29 @@ export type FilterType = number;
 
 export const FILTER_HOURS = [100, 200, 300, 400, 500, 600, 700, 800] as const;
 
-export type FilterDevice = 'aircon' | 'dehumidifier' | 'heatExchanger' | 'other';
-
 export interface FilterSetup {
   thingName: string;
-  device: FilterDevice;
+  /** The thing's kind; undefined for a code the registry does not know. */
+  kind: DeviceKindKey | undefined;
   filterType: FilterType;
-  /** An air conditioner that counts filter hours: the reminder's interval is chosen here. */
+  /** A unit that counts filter hours: the reminder's interval is chosen here. */
   isHourBased: boolean;
   isTurnOn: boolean;
   filterHours: number | undefined;
 }
 
-function deviceOf(thing: DkIoTThing): FilterDevice {
-  switch (thing.info?.deviceType) {
-    case VelmoraDeviceType.VELMORA_AIRCON.value:
-      return 'aircon';
-    case VelmoraDeviceType.VELMORA_DEHUMIDIFIER.value:
-      return 'dehumidifier';
-    case VelmoraDeviceType.VELMORA_HEATEXCHANGER.value:
-      return 'heatExchanger';
-    default:
-      return 'other';
-  }
+type Filters = NonNullable<DeviceKindData['filters']>;
+
+/**
+ * The reminder that a filter type stands for: a kind with one reminder has it for every
+ * type; a kind with several has one per type, and none for a type it lacks.
+ */
+function reminderOf(filters: Filters | undefined, filterType: FilterType): FilterReminder | undefined {
+  if (!filters) return undefined;
+  return filters.reminders.length === 1 ? filters.reminders[0] : filters.reminders[filterType];
 }
+
+const filtersOf = (kind: DeviceKindKey | undefined): Filters | undefined => (kind ? DEVICE_KINDS[kind].filters : undefined);
 
 /** The thing's config; none (logged) when its text does not decode. */
 function configOf(thing: DkIoTThing): DkIoTThingConfig | undefined {
@@ -49,28 +49,21 @@ function configOf(thing: DkIoTThing): DkIoTThingConfig | undefined {
   }
 }
 
-function heatExchangerReminder(config: DkIoTThingConfig | undefined, filterType: FilterType): boolean {
-  if (filterType === 1) return config?.frontFilterNotification === true;
-  if (filterType === 2) return config?.pm25FilterNotification === true;
-  return config?.cleanFilterNotification === true;
-}
-
 /** The page's state as the record gives it, taken once when the page opens. */
 export function filterSetup(thing: DkIoTThing, filterType: FilterType): FilterSetup {
   const thingName = thing.info?.thingName ?? '';
-  const device = deviceOf(thing);
-  const base = { thingName, device, filterType, isHourBased: false, filterHours: undefined };
-  if (device === 'aircon') {
-    const vm = new UIAirConViewModel(thing);
-    if (vm.getAirConFilterElapsedHourFeature().isSupported) {
-      const filterHours = vm.getFilterElapsedHourConfigValue();
-      return { ...base, isHourBased: true, filterHours, isTurnOn: filterHours !== undefined && filterHours !== 0 };
-    }
-    return { ...base, isTurnOn: vm.isCleanFilterNotificationOn };
+  const kind = kindOfCode(thing.info?.deviceType)?.key;
+  const filters = filtersOf(kind);
+  const base = { thingName, kind, filterType, isHourBased: false, filterHours: undefined };
+  // Only air conditioners count filter hours (the kind's `filters.hours`), read by their view model.
+  const hourCounter = filters?.hours ? new UIAirConViewModel(thing) : undefined;
+  if (hourCounter?.getAirConFilterElapsedHourFeature().isSupported) {
+    const filterHours = hourCounter.getFilterElapsedHourConfigValue();
+    return { ...base, isHourBased: true, filterHours, isTurnOn: filterHours !== undefined && filterHours !== 0 };
   }
-  const config = configOf(thing);
-  if (device === 'heatExchanger') return { ...base, isTurnOn: heatExchangerReminder(config, filterType) };
-  return { ...base, isTurnOn: config?.cleanFilterNotification === true };
+  // A type the kind lacks (and a kind without reminders) shows the filter-cleaning reminder.
+  const configKey = (filters?.reminders[filterType] ?? filters?.reminders[0])?.configKey ?? 'cleanFilterNotification';
+  return { ...base, isTurnOn: configOf(thing)?.[configKey] === true };
 }
 
 export function filterPageTitle(filterType: FilterType): string {
@@ -85,53 +78,30 @@ export function isSaveEnabled(isHourBased: boolean, isTurnOn: boolean, filterHou
 }
 
 export type SaveCommand =
-  | { channel: 'aircon'; operation: 'setControlFilterElapsedHour'; hours: number }
-  | { channel: 'aircon' | 'dehumidifier'; operation: 'setCleanFilterEnable'; isTurnOn: boolean }
-  | { channel: 'heatExchanger'; operation: 'setCleanFilterEnable' | 'setFrontFilterEnable' | 'setPM25FilterEnable'; isTurnOn: boolean }
+  | { kind: DeviceKindKey; operation: 'setControlFilterElapsedHour'; hours: number }
+  | { kind: DeviceKindKey; operation: FilterReminder['save']; isTurnOn: boolean }
   /** A filter type the device does not have: the save fails without a call. */
-  | { channel: 'none'; operation: 'fail' }
+  | { kind: undefined; operation: 'fail' }
   /** A device kind without filter reminders: "儲存" does nothing. */
-  | { channel: 'none'; operation: 'nothing' };
+  | { kind: undefined; operation: 'nothing' };
 
 export function saveCommand(setup: FilterSetup, isTurnOn: boolean, filterHours: number | undefined): SaveCommand {
-  switch (setup.device) {
-    case 'aircon':
-      return setup.isHourBased
-        ? { channel: 'aircon', operation: 'setControlFilterElapsedHour', hours: isTurnOn ? (filterHours ?? 0) : 0 }
-        : { channel: 'aircon', operation: 'setCleanFilterEnable', isTurnOn };
-    case 'dehumidifier':
-      return { channel: 'dehumidifier', operation: 'setCleanFilterEnable', isTurnOn };
-    case 'heatExchanger': {
-      const operation = (['setCleanFilterEnable', 'setFrontFilterEnable', 'setPM25FilterEnable'] as const)[setup.filterType];
-      return operation ? { channel: 'heatExchanger', operation, isTurnOn } : { channel: 'none', operation: 'fail' };
-    }
-    default:
-      return { channel: 'none', operation: 'nothing' };
-  }
+  const filters = filtersOf(setup.kind);
+  if (!setup.kind || !filters) return { kind: undefined, operation: 'nothing' };
+  if (setup.isHourBased && filters.hours) return { kind: setup.kind, operation: filters.hours.save, hours: isTurnOn ? (filterHours ?? 0) : 0 };
+  const reminder = reminderOf(filters, setup.filterType);
+  return reminder ? { kind: setup.kind, operation: reminder.save, isTurnOn } : { kind: undefined, operation: 'fail' };
 }
 
-export type ResetCommand =
-  | { channel: 'aircon'; command: 'ControlResetFilterElapsedHour' | 'ControlResetCleanFilterNotificationHour' }
-  | { channel: 'dehumidifier'; command: 'ControlResetCleanFilterNotificationHour' }
-  | {
-      channel: 'heatExchanger';
-      command: 'ControlResetCleanFilterNotificationHour' | 'ControlResetFrontFilterNotificationHour' | 'ControlResetPM25NotificationHour';
-    };
+export interface ResetCommand {
+  kind: DeviceKindKey;
+  command: string;
+}
 
 /** The reset of the counter; none for a device kind or filter type without one. */
 export function resetCommand(setup: FilterSetup): ResetCommand | undefined {
-  switch (setup.device) {
-    case 'aircon':
-      return { channel: 'aircon', command: setup.isHourBased ? 'ControlResetFilterElapsedHour' : 'ControlResetCleanFilterNotificationHour' };
-    case 'dehumidifier':
-      return { channel: 'dehumidifier', command: 'ControlResetCleanFilterNotificationHour' };
-    case 'heatExchanger': {
-      const command = (['ControlResetCleanFilterNotificationHour', 'ControlResetFrontFilterNotificationHour', 'ControlResetPM25NotificationHour'] as const)[
-        setup.filterType
-      ];
-      return command ? { channel: 'heatExchanger', command } : undefined;
-    }
-    default:
-      return undefined;
-  }
+  const filters = filtersOf(setup.kind);
+  if (!setup.kind || !filters) return undefined;
+  const command = setup.isHourBased && filters.hours ? filters.hours.reset : reminderOf(filters, setup.filterType)?.reset;
+  return command ? { kind: setup.kind, command } : undefined;
 }

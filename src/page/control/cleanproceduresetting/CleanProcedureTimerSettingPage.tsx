@@ -16,7 +16,7 @@ import { DKDateTimePicker } from '../../../widget/DKDateTimePicker';
 import { sendThenGoBack } from '../../../base/sendThenGoBack';
 import { UICleanProcedureViewModel } from './data/UICleanProcedureViewModel';
 import { reservationChannel } from './data/reservationChannel';
-import { isReservableMoment, reservationChannelKind, reservationNote, reservationTimestamp } from './data/reservationRules';
+import { isReservableMoment, reservationKind, reservationNote, reservationTimestamp } from './data/reservationRules';
 import styles from './CleanProcedureTimerSettingPage.module.css';
 
 export function CleanProcedureTimerSettingPage(props: { automation?: DkAutomation }) {
@@ -24,7 +24,7 @@ export function CleanProcedureTimerSettingPage(props: { automation?: DkAutomatio
   const isEdit = props.automation !== undefined;
   const [chosen, setChosen] = useState(() => (props.automation ? reservationTimestamp(props.automation) : getNowTimeStamp()));
   const thingName = UICleanProcedureViewModel.getInstance().thingName;
-  const kind = reservationChannelKind(DKIoTThingRepository.getInstance().dataMap.get(thingName));
+  const kind = reservationKind(DKIoTThingRepository.getInstance().dataMap.get(thingName));
   const automationId = props.automation?.automationID ?? '';
 
   const save = (): void => {

@@ -39,7 +39,7 @@ export function SelectPeripheralPage() {
     };
   }, []);
 
-  const tabs = filterTabs(things.getCurrentContainDeviceType([VelmoraDeviceType.VELMORA_AQI]));
+  const tabs = filterTabs(things.getCurrentContainDeviceType());
   const devices = ready ? devicesOnShow([...things.dataMap.values()], filter, (list) => things.sortPeripherals(list)) : [];
 
   const appBar = base.getNormalBackAPPBar({

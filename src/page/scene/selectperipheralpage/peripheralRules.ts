@@ -1,5 +1,6 @@
 /** Which devices the device-choice page offers, and its filter tabs, as pure functions. */
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
+import { KIND_LIST } from '../../../logiclayer/data/deviceKinds';
 import { VelmoraDeviceType } from '../../../logiclayer/data/VelmoraDeviceType';
 
 export interface FilterTab {
@@ -8,11 +9,11 @@ export interface FilterTab {
   type: VelmoraDeviceType | undefined;
 }
 
-const KIND_TABS: ReadonlyArray<FilterTab & { type: VelmoraDeviceType }> = [
-  { label: '冷氣', type: VelmoraDeviceType.VELMORA_AIRCON },
-  { label: '除濕機', type: VelmoraDeviceType.VELMORA_DEHUMIDIFIER },
-  { label: '全熱交換器', type: VelmoraDeviceType.VELMORA_HEATEXCHANGER },
-];
+/** One tab per kind that scenes offer, in the kinds' order. */
+const KIND_TABS: ReadonlyArray<FilterTab & { type: VelmoraDeviceType }> = KIND_LIST.filter((kind) => kind.inScenes).map((kind) => ({
+  label: kind.label,
+  type: VelmoraDeviceType[kind.key],
+}));
 
 /** "全部", then one tab per controllable kind present, in a fixed order. */
 export function filterTabs(present: ReadonlySet<VelmoraDeviceType>): FilterTab[] {

@@ -1,7 +1,6 @@
 /** The three reservation commands of the channel that serves the thing. */
-import { PlatformAirControlChannel } from '../../../../channel/PlatformAirConControlChannel';
-import { PlatformDehumidifierControlChannel } from '../../../../channel/PlatformDehumidifierControlChannel';
-import type { ReservationChannelKind } from './reservationRules';
+import { KIND_CHANNELS } from '../../../../channel/deviceKindChannels';
+import type { DeviceKind } from '../../../../logiclayer/data/deviceKinds';
 
 export interface ReservationChannel {
   createCleanProcedure(thingName: string, timestamp: number): Promise<boolean>;
@@ -9,6 +8,7 @@ export interface ReservationChannel {
   removeCleanProcedure(thingName: string, automationId: string): Promise<boolean>;
 }
 
-export function reservationChannel(kind: ReservationChannelKind): ReservationChannel {
-  return kind === 'aircon' ? PlatformAirControlChannel : PlatformDehumidifierControlChannel;
+/** The channel of a kind with reservations (see `reservationKind`). */
+export function reservationChannel(kind: DeviceKind): ReservationChannel {
+  return KIND_CHANNELS[kind.key] as ReservationChannel;
 }

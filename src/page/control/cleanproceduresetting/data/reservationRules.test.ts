@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
 import { DkIoTThing } from '../../../../logiclayer/data/DKIoTThing';
 import { resetClock, setTimeZoneOffset } from '../../../../platform/clock';
-import { formatReservationMoment, isReservableMoment, reservationChannelKind, sortReservations } from './reservationRules';
+import { formatReservationMoment, isReservableMoment, reservationKind, reservationNote, sortReservations } from './reservationRules';
 
 afterEach(resetClock);
 
@@ -41,15 +41,18 @@ describe('isReservableMoment', () => {
   });
 });
 
-describe('reservationChannelKind', () => {
+describe('reservationKind', () => {
   const thing = (deviceType?: number) => DkIoTThing.fromJson({ info: { thingName: 'x', deviceType } });
   it.each([
-    [thing(1), 'aircon'],
-    [thing(2), 'dehumidifier'],
-    [thing(3), 'dehumidifier'],
-    [thing(undefined), 'dehumidifier'],
-    [undefined, 'dehumidifier'],
-  ])('%#', (t, kind) => {
-    expect(reservationChannelKind(t)).toBe(kind);
+    [thing(1), 'VELMORA_AIRCON', '空調'],
+    [thing(2), 'VELMORA_DEHUMIDIFIER', '除濕機'],
+    [thing(3), 'VELMORA_DEHUMIDIFIER', '除濕機'],
+    [thing(99), 'VELMORA_DEHUMIDIFIER', '除濕機'],
+    [thing(undefined), 'VELMORA_DEHUMIDIFIER', '除濕機'],
+    [undefined, 'VELMORA_DEHUMIDIFIER', '除濕機'],
+  ])('%#', (t, key, appliance) => {
+    const kind = reservationKind(t);
+    expect(kind.key).toBe(key);
+    expect(reservationNote(kind)).toBe(`注意：可能因預約時間當下使用${appliance}運轉或溫濕度不在凍結洗淨運轉範圍內而未執行。`);
   });
 });

@@ -1,7 +1,7 @@
 /** The reservation pages' rules: order, wording of a moment, the refusal of a past one, the channel. */
 import type { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
 import type { DkIoTThing } from '../../../../logiclayer/data/DKIoTThing';
-import { VelmoraDeviceType } from '../../../../logiclayer/data/VelmoraDeviceType';
+import { KIND_LIST, kindOfCode, type DeviceKind } from '../../../../logiclayer/data/deviceKinds';
 import { toLocal } from '../../../../platform/clock';
 
 /** A reservation's moment in whole seconds; 0 when it has none. */
@@ -30,15 +30,19 @@ export function isReservableMoment(chosenSeconds: number, nowMs: number): boolea
   return nowMs / 1000 < chosenSeconds;
 }
 
-export type ReservationChannelKind = 'aircon' | 'dehumidifier';
+type WithReservations = DeviceKind & { reservations: NonNullable<DeviceKind['reservations']> };
+const hasReservations = (kind: DeviceKind | undefined): kind is WithReservations => kind?.reservations !== undefined;
 
-/** Air conditioners go through their own channel; every other thing, an unknown one too, through the dehumidifier's. */
-export function reservationChannelKind(thing: DkIoTThing | undefined): ReservationChannelKind {
-  return thing?.info?.deviceType === VelmoraDeviceType.VELMORA_AIRCON.value ? 'aircon' : 'dehumidifier';
+/** The kind whose channel serves the reservations of things of kinds without their own. */
+const FOR_OTHERS = KIND_LIST.find((kind) => hasReservations(kind) && kind.reservations.forOthers === true) as WithReservations;
+
+/** The kind whose channel takes the thing's reservations: its own, or the one that serves the others. */
+export function reservationKind(thing: DkIoTThing | undefined): WithReservations {
+  const kind = kindOfCode(thing?.info?.deviceType);
+  return hasReservations(kind) ? kind : FOR_OTHERS;
 }
 
 /** The note under the picker: which appliance may keep the reservation from running. */
-export function reservationNote(kind: ReservationChannelKind): string {
-  const appliance = kind === 'aircon' ? '空調' : '除濕機';
-  return `注意：可能因預約時間當下使用${appliance}運轉或溫濕度不在凍結洗淨運轉範圍內而未執行。`;
+export function reservationNote(kind: WithReservations): string {
+  return `注意：可能因預約時間當下使用${kind.reservations.appliance}運轉或溫濕度不在凍結洗淨運轉範圍內而未執行。`;
 }

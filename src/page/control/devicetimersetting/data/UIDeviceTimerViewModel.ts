@@ -3,7 +3,8 @@ import { debugLog } from '../../../../platform/log';
 import { onTestReset } from '../../../../platform/resets';
 import type { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
 import { isTimerEnable } from '../../../../logiclayer/data/TimerEnable';
-import { VelmoraDeviceType } from '../../../../logiclayer/data/VelmoraDeviceType';
+import { DEVICE_KINDS } from '../../../../logiclayer/data/deviceKinds';
+import type { VelmoraDeviceType } from '../../../../logiclayer/data/VelmoraDeviceType';
 import { BaseObserver } from '../../../../logiclayer/repository/base/BaseRepository';
 import { DKAutomationRepository } from '../../../../logiclayer/repository/DKAutomationRepository';
 import { DKIoTThingRepository } from '../../../../logiclayer/repository/DKIoTThingRepository';
@@ -70,7 +71,7 @@ export class UIDeviceTimerViewModel extends BaseObserver {
 
   thingName = '';
   deviceType: VelmoraDeviceType | undefined;
-  /** Only air conditioners that offer the one-shot timer get the countdown tab. */
+  /** Only kinds with a countdown (air conditioners) that offer the one-shot timer get the countdown tab. */
   isCountdownSupported = false;
   newSchedule: TimerScheduleData | undefined;
   /** Set by the edit page while it is open. */
@@ -91,7 +92,7 @@ export class UIDeviceTimerViewModel extends BaseObserver {
     this.newSchedule = new TimerScheduleData({ isTurnOn: true, hour: now.hour, min: now.minute, weeks: [] });
     const thing = DKIoTThingRepository.getInstance().dataMap.get(thingName);
     this.deviceType = thing?.info?.velmoraDeviceType;
-    if (this.deviceType === VelmoraDeviceType.VELMORA_AIRCON) {
+    if (this.deviceType && this.deviceType.name !== 'UNKNOWN' && DEVICE_KINDS[this.deviceType.name].countdown) {
       this.isCountdownSupported = new UIAirConViewModel(thing).getScheduleOnFeature().isSupported;
       this.parentTabIndex = 1;
     }

@@ -269,16 +269,33 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a platform error', { error: 'E1', message: 'x' }],
-    ['no handler on the host', { notImplemented: true as const }],
-    ['no answer at all', { never: true as const }],
-  ])('after %s the mark stays until the fall-back, 5.3 s after the start', async (_label, answer) => {
+    ['a platform error', { error: 'E1', message: 'x' }, 0],
+    ['no handler on the host', { notImplemented: true as const }, 0],
+    ['an answer of false', { result: false }, 0],
+    ['no answer at all', { never: true as const }, 5300],
+  ])('after %s the mark goes as soon as the host answers, or at 5.3 s without an answer', async (_label, answer, releasedAt) => {
     vi.useFakeTimers();
     host.answer(AIR_CON_CHANNEL_NAME, '*', answer);
-    void Channel.setAntiMoldMode(NAME, 1);
-    await vi.advanceTimersByTimeAsync(5299);
+    let settled = false;
+    void Channel.setAntiMoldMode(NAME, 1).then(() => (settled = true));
     expect(marks().isControlling(NAME)).toBe(true);
+    if (releasedAt > 0) {
+      await vi.advanceTimersByTimeAsync(releasedAt - 1);
+      expect(marks().isControlling(NAME)).toBe(true);
+    }
     await vi.advanceTimersByTimeAsync(1);
     expect(marks().isControlling(NAME)).toBe(false);
+    expect(settled).toBe(true);
+  });
+
+  it('a refused set-point is taken back before the mark goes, so that the page redraws with the old value', async () => {
+    host.answer(AIR_CON_CHANNEL_NAME, '*', { result: false });
+    const before = storedStatus();
+    const seen: unknown[] = [];
+    marks().addListener(() => {
+      if (!marks().isControlling(NAME)) seen.push(storedStatus());
+    });
+    await Channel.controlTemperature(NAME, 27);
+    expect(seen).toEqual([before]);
   });
 });

@@ -132,13 +132,11 @@ describe('controlHumidity', () => {
 });
 
 describe('failures', () => {
-  it('a failed command keeps the mark until the fall-back, 5.3 s after the start', async () => {
-    vi.useFakeTimers();
+  it('a failed command releases the mark as soon as the host answers', async () => {
     host.answer(DEHUMIDIFIER_CHANNEL_NAME, '*', { error: 'E1', message: 'x' });
-    void Channel.control(NAME, 'ControlPowerOff');
-    await vi.advanceTimersByTimeAsync(5299);
+    const sent = Channel.control(NAME, 'ControlPowerOff');
     expect(marks().isControlling(NAME)).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    await expect(sent).resolves.toBe(false);
     expect(marks().isControlling(NAME)).toBe(false);
   });
 

@@ -30,16 +30,16 @@ describe('PlatformSceneChannel', () => {
     expect(getLogLines().filter((l) => l.startsWith('start to') || l.startsWith('payload') || l.startsWith('sceneId'))).toEqual(lines);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a refusal', { result: false }, "Failed to control : 'false'."],
-    ['a platform error', { error: 'E', message: '主機忙碌' }, "Failed to control : '主機忙碌'."],
-    ['no handler', { notImplemented: true }, "Failed to control : 'MissingPluginException(null)'."],
-    ['an answer that is not a boolean', { result: 'ok' }, "Failed to control : 'unexpected reply ok'."],
-  ])('answers false after %s, logs it and reports it to the failure notice', async (_, answer, line) => {
+  it.each<[string, FakeAnswer, string, object]>([
+    ['a refusal', { result: false }, "Failed to control : 'false'.", {}],
+    ['a platform error', { error: 'E', message: '主機忙碌' }, "Failed to control : '主機忙碌'.", { code: 'E' }],
+    ['no handler', { notImplemented: true }, "Failed to control : 'MissingPluginException(null)'.", {}],
+    ['an answer that is not a boolean', { result: 'ok' }, "Failed to control : 'unexpected reply ok'.", {}],
+  ])('answers false after %s, logs it and reports it to the failure notice', async (_, answer, line, code) => {
     host.answer(SCENE_CHANNEL_NAME, '*', answer);
     await expect(PlatformSceneChannel.controlTriggerScene('s1')).resolves.toBe(false);
     expect(getLogLines()).toContain(line);
-    expect(reported).toEqual([{ channel: SCENE_CHANNEL_NAME, method: SceneCommand.trigger, thingName: undefined }]);
+    expect(reported).toEqual([{ channel: SCENE_CHANNEL_NAME, method: SceneCommand.trigger, thingName: undefined, ...code }]);
   });
 
   it.each<[string, FakeAnswer, boolean]>([

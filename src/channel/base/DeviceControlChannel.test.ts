@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridge } from '../../platform/bridge';
 import { getLogLines } from '../../platform/log';
 import { FakeHost, type FakeAnswer } from '../../platform/testing';
 import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
@@ -31,15 +32,27 @@ describe('send', () => {
     expect(DKControlStatusRepository.getInstance().dataMap.size).toBe(0);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a platform error', { error: 'busy', message: 'device busy' }, "Failed to control : 'device busy'."],
-    ['no handler on the host', { notImplemented: true }, "Failed to control : 'MissingPluginException(null)'."],
-    ['an answer of false', { result: false }, "Failed to control : 'false'."],
-  ])('%s gives FAILED, one log line and one report with the marked thing', async (_label, answer, line) => {
+  it.each<[string, FakeAnswer, string, object]>([
+    ['a platform error', { error: 'busy', message: 'device busy' }, "Failed to control : 'device busy'.", { code: 'busy' }],
+    ['an offline device', { error: 'deviceOffline', message: 'off1 is offline' }, "Failed to control : 'off1 is offline'.", { code: 'deviceOffline' }],
+    ['no handler on the host', { notImplemented: true }, "Failed to control : 'MissingPluginException(null)'.", {}],
+    ['an answer of false', { result: false }, "Failed to control : 'false'.", {}],
+  ])('%s gives FAILED, one log line, one report with the marked thing and the mark gone', async (_label, answer, line, code) => {
     host.answer(CHANNEL, '*', answer);
     await expect(channel.send('ControlX', { thingName: 'ac1' }, { markThing: 'ac1' })).resolves.toBe(FAILED);
     expect(failureLines()).toEqual([line]);
-    expect(reported).toEqual([{ channel: CHANNEL, method: 'ControlX', thingName: 'ac1' }]);
+    expect(reported).toEqual([{ channel: CHANNEL, method: 'ControlX', thingName: 'ac1', ...code }]);
+    expect(DKControlStatusRepository.getInstance().isControlling('ac1')).toBe(false);
+  });
+
+  it('the mark is gone before the failure is reported, and the undo ran before the mark went', async () => {
+    host.answer(CHANNEL, '*', { error: 'E' });
+    const marks = DKControlStatusRepository.getInstance();
+    const order: string[] = [];
+    marks.addListener(() => order.push(marks.isControlling('ac1') ? 'marked' : 'released'));
+    onControlFailure(() => order.push(marks.isControlling('ac1') ? 'reported while marked' : 'reported'));
+    await channel.send('ControlX', { thingName: 'ac1' }, { markThing: 'ac1', undo: () => order.push('undo') });
+    expect(order).toEqual(['marked', 'undo', 'released', 'reported']);
   });
 
   it('gives up on a marked command that gets no answer when its mark falls back', async () => {
@@ -54,16 +67,18 @@ describe('send', () => {
     expect(reported).toHaveLength(1);
   });
 
-  it('gives up on an unmarked command after 10 s without an answer, so that its page can be left', async () => {
+  it('waits on an unmarked command as long as the host takes: a success after 11 s is a success', async () => {
     vi.useFakeTimers();
     host.answer(CHANNEL, '*', { never: true });
     let result: unknown = 'pending';
     void channel.sendForAnswer('ControlCreateTimeSchedule', { thingName: 'ac1', payload: '{}' }).then((r) => (result = r));
-    await vi.advanceTimersByTimeAsync(9999);
+    await vi.advanceTimersByTimeAsync(11_000);
     expect(result).toBe('pending');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(result).toBe(false);
-    expect(failureLines()).toEqual(["Failed to control : 'no answer'."]);
+    const call = host.sent.find((m) => m.kind === 'call');
+    bridge.receive(JSON.stringify({ kind: 'result', id: call?.id, result: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result).toBe(true);
+    expect(failureLines()).toEqual([]);
   });
 
   it('reports unmarked failures only when asked to (their pages show their own alerts)', async () => {
@@ -71,7 +86,7 @@ describe('send', () => {
     await channel.send('ControlX', {});
     expect(reported).toEqual([]);
     await channel.send('ControlY', {}, { report: true });
-    expect(reported).toEqual([{ channel: CHANNEL, method: 'ControlY', thingName: undefined }]);
+    expect(reported).toEqual([{ channel: CHANNEL, method: 'ControlY', thingName: undefined, code: 'E' }]);
   });
 });
 

@@ -4,10 +4,10 @@
  * logged as "Failed to control : '<message>'." and reported to the failure listeners.
  */
 import { MethodChannel } from '../../platform/bridge';
-import { PlatformException } from '../../platform/exceptions';
+import { MissingPluginException, PlatformException } from '../../platform/exceptions';
 import { debugLog, logText } from '../../platform/log';
-import { CONTROL_TIMEOUT_MS, DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
-import { reportControlFailure } from './controlFailures';
+import { CONTROL_TIMEOUT_MS, type ControlMark, DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
+import { type ControlFailure, reportControlFailure } from './controlFailures';
 import { withinTime } from './withinTime';
 
 /** The reply of a send that went wrong (already logged and reported). */
@@ -17,10 +17,13 @@ export type CommandArgs = Record<string, string | number | boolean>;
 
 export interface SendOptions {
   /**
-   * The thing whose controlling mark is set while the host works. The mark is released
-   * once the host has answered; after a failure it is left to its own fall-back release.
+   * The thing whose controlling mark is set while the host works. The command's mark is
+   * released shortly after the host's answer, at once after a failed one (the page then
+   * shows the device's own value and the notice), and by its fall-back without an answer.
    */
   markThing?: string;
+  /** Takes an optimistic status write back; run on a failure, before the mark is released. */
+  undo?: () => void;
   /** Whether a failure goes to the failure listeners; by default only marked commands do. */
   report?: boolean;
 }
@@ -42,16 +45,18 @@ export function failureText(error: unknown): string {
   return error instanceof PlatformException ? logText(error.hostMessage) : logText(error);
 }
 
-/**
- * How long an unmarked command (schedules, scenes, reservations) waits for the host. Its
- * page waits under the loading overlay, which swallows every tap, so a host that never
- * answers would otherwise leave the user on a page that cannot be left.
- */
-export const ANSWER_TIMEOUT_MS = 10_000;
+/** Whether a failed call was the host's own answer (an error, no handler or `false`), not a lack of one. */
+function hostAnswered(error: unknown): boolean {
+  return error === undefined || error instanceof PlatformException || error instanceof MissingPluginException;
+}
 
-/** Waits for the host's answer; a marked command waits no longer than its mark's fall-back. */
+/**
+ * Waits for the host's answer; a marked command waits no longer than its mark's fall-back.
+ * An unmarked command (schedules, scenes, reservations) waits as long as the host takes: a
+ * late success is still a success, and its page tells the user that it is waiting.
+ */
 function answerOf(call: Promise<unknown>, marked: boolean): Promise<unknown> {
-  return withinTime(call, marked ? CONTROL_TIMEOUT_MS : ANSWER_TIMEOUT_MS);
+  return marked ? withinTime(call, CONTROL_TIMEOUT_MS) : call;
 }
 
 export class DeviceControlChannel {
@@ -63,21 +68,21 @@ export class DeviceControlChannel {
 
   /**
    * Sends one command and gives the host's reply, or `FAILED` after a host error, a
-   * missing handler, a reply of `false`, or no answer within the mark's fall-back (10 s
-   * for an unmarked command).
+   * missing handler, a reply of `false`, or, for a marked command, no answer within
+   * the mark's fall-back.
    */
   async send(method: string, args: CommandArgs, options: SendOptions = {}): Promise<unknown> {
     const { markThing } = options;
     const marks = DKControlStatusRepository.getInstance();
-    if (markThing !== undefined) marks.startControl(markThing);
+    const mark = markThing !== undefined ? marks.startControl(markThing) : undefined;
     let reply: unknown;
     try {
-      reply = await answerOf(this.channel.invokeMethod(method, args), markThing !== undefined);
+      reply = await answerOf(this.channel.invokeMethod(method, args), mark !== undefined);
     } catch (error) {
-      return this.fail(method, options, failureText(error));
+      return this.fail(method, options, failureText(error), mark, error);
     }
-    if (markThing !== undefined) marks.cancelControl(markThing);
-    if (reply === false) return this.fail(method, options, 'false');
+    if (reply === false) return this.fail(method, options, 'false', mark);
+    if (mark) marks.cancelControl(mark);
     return reply;
   }
 
@@ -95,9 +100,7 @@ export class DeviceControlChannel {
    * True unless it failed; a failure calls `undo`, which takes the write back.
    */
   async sendOrUndo(method: string, args: CommandArgs, thingName: string, undo: (() => void) | undefined): Promise<boolean> {
-    if ((await this.send(method, args, marked(thingName))) !== FAILED) return true;
-    undo?.();
-    return false;
+    return (await this.send(method, args, { markThing: thingName, undo })) !== FAILED;
   }
 
   /** Sends one command whose host answers a boolean: only `true` counts as accepted. */
@@ -111,10 +114,20 @@ export class DeviceControlChannel {
     return reply;
   }
 
-  private fail(method: string, options: SendOptions, message: string): typeof FAILED {
+  private fail(method: string, options: SendOptions, message: string, mark?: ControlMark, error?: unknown): typeof FAILED {
     debugLog("Failed to control : '", message, "'.");
+    options.undo?.();
+    if (mark) {
+      const marks = DKControlStatusRepository.getInstance();
+      // The host said no: nothing more is coming, so the page shows the device's value now.
+      // Without an answer the mark goes by its fall-back's usual release.
+      if (hostAnswered(error)) marks.releaseControl(mark);
+      else marks.cancelControl(mark);
+    }
     if (options.report ?? options.markThing !== undefined) {
-      reportControlFailure({ channel: this.name, method, thingName: options.markThing });
+      const failure: ControlFailure = { channel: this.name, method, thingName: options.markThing };
+      if (error instanceof PlatformException) failure.code = error.code;
+      reportControlFailure(failure);
     }
     return FAILED;
   }

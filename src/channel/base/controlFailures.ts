@@ -10,7 +10,12 @@ export interface ControlFailure {
   method: string;
   /** The thing whose controlling mark the command set; absent for unmarked commands. */
   thingName?: string;
+  /** The code of the host's platform error (`deviceOffline` when the device is unreachable); absent otherwise. */
+  code?: string;
 }
+
+/** The host's error code for a device it cannot reach. */
+export const DEVICE_OFFLINE_CODE = 'deviceOffline';
 
 type FailureListener = (failure: ControlFailure) => void;
 

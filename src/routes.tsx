@@ -1,8 +1,10 @@
 /**
  * The route table: the host opens pages by name ("/AirConControlPage?thingName=ac1").
  * Only the exact, case-sensitive path decides the page; other query parameters are ignored.
+ * The device kinds' control pages come from the kind registry (`logiclayer/data/deviceKinds.ts`).
  */
-import type { VNode } from 'preact';
+import type { ComponentType, VNode } from 'preact';
+import { KIND_LIST } from './logiclayer/data/deviceKinds';
 import { debugLog } from './platform/log';
 import { lazyPage, type PageBuilder } from './platform/lazyPage';
 
@@ -27,12 +29,21 @@ export function parseRouteName(name: string): ParsedRoute {
 
 const thingName = (q: URLSearchParams) => ({ thingName: q.get('thingName') ?? '' });
 
+type PageModule = Record<string, ComponentType<{ thingName: string }>>;
+
+/** The control pages, each its own chunk: `page/control/<component>.tsx` of a kind's `page`. */
+const CONTROL_PAGES = import.meta.glob<PageModule>('./page/control/*ControlPage.tsx');
+
+/** One route per device kind with a control page, in the kinds' order. */
+const kindRoutes = KIND_LIST.flatMap(({ page }): Array<readonly [string, PageBuilder]> => {
+  const importer = page && CONTROL_PAGES[`./page/control/${page.component}.tsx`];
+  return page && importer ? [[page.route, lazyPage(importer, page.component, thingName)]] : [];
+});
+
 // Each page is a chunk of its own, fetched when its route is built (see platform/lazyPage.tsx);
 // the start script keeps only what every first page needs.
 const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
-  ['/AirConControlPage', lazyPage(() => import('./page/control/AirConControlPage'), 'AirConControlPage', thingName)],
-  ['/DehumidifierControlPage', lazyPage(() => import('./page/control/DehumidifierControlPage'), 'DehumidifierControlPage', thingName)],
-  ['/HeatExchangeControlPage', lazyPage(() => import('./page/control/HeatExchangeControlPage'), 'HeatExchangeControlPage', thingName)],
+  ...kindRoutes,
   ['/SceneMainTab', shared(lazyPage(() => import('./page/scene/scenemainpage/SceneMainPage'), 'SceneMainPage'))],
   ['/SceneDetailPage', lazyPage(() => import('./page/scene/scenedetailpage/SceneDetailPage'), 'SceneDetailPage', (q) => ({ sceneId: q.get('sceneId') ?? undefined }))],
 ];

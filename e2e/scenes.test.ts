@@ -169,9 +169,9 @@ describe('the scene detail page', () => {
     await page.getByRole('button', { name: '更換圖標' }).tap();
     const sheet = page.getByRole('dialog', { name: '選擇圖標' });
     await sheet.waitFor();
-    await expect(sheet.getByRole('button', { name: '圖標 3', exact: true }).getAttribute('aria-pressed')).resolves.toBe('true');
-    await sheet.getByRole('button', { name: '圖標 9', exact: true }).tap();
-    await expect(sheet.getByRole('button', { name: '圖標 9', exact: true }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(sheet.getByRole('button', { name: '月亮', exact: true }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await sheet.getByRole('button', { name: '啞鈴', exact: true }).tap();
+    await expect(sheet.getByRole('button', { name: '啞鈴', exact: true }).getAttribute('aria-pressed')).resolves.toBe('true');
     await settle(page);
     await screenshot(page, 'scene-icon-sheet');
     expect(await axeViolations(page)).toEqual([]);

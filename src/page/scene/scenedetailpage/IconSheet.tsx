@@ -4,8 +4,12 @@
  */
 import { useEffect, useRef } from 'preact/hooks';
 import { imageAttributes } from '../../../res/images';
+import { giveFocusBack, openModal } from '../../../widget/modalDialog';
 import { UISceneViewModel } from '../data/UISceneViewModel';
 import styles from './IconSheet.module.css';
+
+/** What each icon of `iconList` shows, in its order: a screen reader names the picture, not its number. */
+export const ICON_NAMES = ['房屋', '出門', '月亮', '日出', '電視', '刀叉', '書本', '浴缸', '啞鈴', '音符', '咖啡杯', '雨雲', '上衣', '腳印', '行李箱'] as const;
 
 export interface IconSheetProps {
   /** The index of the current icon, framed. */
@@ -18,15 +22,15 @@ export function IconSheet(props: IconSheetProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   useEffect(() => {
     const el = dialog.current;
-    if (el && !el.open) {
-      if (typeof el.showModal === 'function') el.showModal();
-      else el.setAttribute('open', '');
-    }
+    const opener = document.activeElement;
+    if (el && !el.open) openModal(el, el.querySelector<HTMLElement>('button'));
     // The page under the sheet must not scroll (iOS scrolls it through the backdrop).
     const previous = document.body.style.overflow;
     document.body.style.overflow = 'hidden';
     return () => {
       document.body.style.overflow = previous;
+      if (el?.open && typeof el.close === 'function') el.close();
+      giveFocusBack(opener);
     };
   }, []);
 
@@ -59,7 +63,7 @@ export function IconSheet(props: IconSheetProps) {
               key={image}
               type="button"
               class={styles.icon}
-              aria-label={`圖標 ${index + 1}`}
+              aria-label={ICON_NAMES[index]}
               aria-pressed={index === props.current ? 'true' : 'false'}
               onClick={() => props.onPick(index)}
             >

@@ -43,8 +43,8 @@ describe('SceneDetailPage', () => {
     expect(switches()).toEqual(['客廳冷氣:on', '全熱交換器:off']);
     act(() => screen.getByRole('switch', { name: '全熱交換器' }).click());
     act(() => screen.getByRole('button', { name: '更換圖標' }).click());
-    act(() => screen.getByRole('button', { name: '圖標 9' }).click());
-    expect(screen.getByRole('button', { name: '圖標 9' })).toHaveAttribute('aria-pressed', 'true');
+    act(() => screen.getByRole('button', { name: '啞鈴' }).click());
+    expect(screen.getByRole('button', { name: '啞鈴' })).toHaveAttribute('aria-pressed', 'true');
     act(() => screen.getByRole('button', { name: '關閉' }).click());
     const field = screen.getByRole('textbox', { name: '請輸入標題' });
     act(() => {

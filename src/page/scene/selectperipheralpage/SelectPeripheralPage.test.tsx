@@ -9,8 +9,8 @@ import { DKSceneRepository } from '../../../logiclayer/repository/DKSceneReposit
 import { UISceneViewModel } from '../data/UISceneViewModel';
 import { SceneDetailPage } from '../scenedetailpage/SceneDetailPage';
 
-function storeThing(thingName: string, customName: string, deviceType: number): void {
-  DKIoTThingRepository.getInstance().updateData(thingName, dkIoTThingFromJson(JSON.stringify({ info: { thingName, customName, deviceType } })));
+function storeThing(thingName: string, customName: string, deviceType: number, isOnline?: boolean): void {
+  DKIoTThingRepository.getInstance().updateData(thingName, dkIoTThingFromJson(JSON.stringify({ info: { thingName, customName, deviceType, isOnline } })));
 }
 
 // No heat exchanger: its tab is missing.
@@ -74,6 +74,18 @@ describe('SelectPeripheralPage', () => {
     act(() => within(page).getByRole('button', { name: '取消' }).click());
     expect(chosen()).toEqual(['ac2:0']);
     expect(appNavigator.depth).toBe(2);
+  });
+
+  it('marks a device the host reports offline in its row and its name, also when it drops offline on the open page', () => {
+    storeThing('ac1', '客廳冷氣', 1, false);
+    const page = openChoice();
+    expect(rows(page)).toEqual(['主臥冷氣 (off)', '客廳冷氣離線', '空氣品質偵測器', '臥室除濕機']);
+    expect(within(page).getByRole('button', { name: '客廳冷氣 離線' })).toBeTruthy();
+    act(() => {
+      storeThing('ac1', '客廳冷氣', 1, true);
+      storeThing('dh1', '臥室除濕機', 2, false);
+    });
+    expect(rows(page)).toEqual(['主臥冷氣 (off)', '客廳冷氣', '空氣品質偵測器', '臥室除濕機離線']);
   });
 
   it('leaves out things typed -1 and follows new things, with their tab', () => {

@@ -14,7 +14,7 @@ import { DKSelectPeripheralTab } from '../../../widget/DKSelectPeripheralTab';
 import { DKSwitch } from '../../../widget/DKSwitch';
 import { UISceneViewModel } from '../data/UISceneViewModel';
 import { deviceLabel } from '../scenedetailpage/sceneDetailRules';
-import { deviceId, devicesOnShow, filterTabs } from './peripheralRules';
+import { deviceId, devicesOnShow, filterTabs, offlineMark } from './peripheralRules';
 import deviceStyles from '../sceneDevice.module.css';
 import styles from './SelectPeripheralPage.module.css';
 
@@ -66,6 +66,7 @@ export function SelectPeripheralPage() {
           const selected = vm.isCopyThingSelected(id);
           const name = thing.info?.customName ?? '';
           const on = vm.isCopySwitch(id);
+          const offline = offlineMark(thing);
           const toggle = (): void => (selected ? vm.deleteCopyThing(id) : vm.addThingToCopy(id));
           return (
             <li key={`${id}-${index}`} class={selected ? `${styles.row} ${styles.selected}` : styles.row} onClick={toggle}>
@@ -80,10 +81,11 @@ export function SelectPeripheralPage() {
                   type="button"
                   class={styles.choose}
                   aria-pressed={selected ? 'true' : 'false'}
-                  aria-label={deviceLabel({ name, thingName: id })}
+                  aria-label={[deviceLabel({ name, thingName: id }), offline].filter(Boolean).join(' ')}
                 >
                   {IconUtil.getPeripheralIconByType(thing.info?.velmoraDeviceType)}
                   <span class={deviceStyles.name}>{name}</span>
+                  {offline && <span class={deviceStyles.offline}>{offline}</span>}
                 </button>
                 {selected && (
                   // The switch changes the power state only, not the choice of the row.

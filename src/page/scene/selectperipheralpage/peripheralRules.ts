@@ -33,6 +33,11 @@ export function devicesOnShow(things: readonly DkIoTThing[], filter: VelmoraDevi
   return shown;
 }
 
+/** The mark of a device the host reports offline ("離線"); empty otherwise, also when the host says nothing. */
+export function offlineMark(thing: DkIoTThing): string {
+  return thing.info?.isOnline === false ? '離線' : '';
+}
+
 /** A device is known by its thing name; empty when it has none. */
 export function deviceId(thing: DkIoTThing): string {
   return thing.info?.thingName ?? '';

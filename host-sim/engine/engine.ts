@@ -23,10 +23,9 @@ import {
   type SmartSleepJson,
   type WeatherJson,
 } from './records';
-import { HostError, applyControl, setIfReported, textArg, type ControlRule, type DeviceActions } from './devices/common';
-import { AIRCON, AIRCON_CONTROLS, airconMethods, procedureCleansOutdoor } from './devices/aircon';
-import { DEHUMIDIFIER_CONTROLS, dehumidifierMethods } from './devices/dehumidifier';
-import { HEAT_EXCHANGE_CONTROLS, heatExchangeMethods } from './devices/heatexchange';
+import { HostError, applyControl, setIfReported, textArg, type DeviceActions } from './devices/common';
+import { AIRCON, procedureCleansOutdoor } from './devices/aircon';
+import { kindChannels, simKindOf } from './devices/kinds';
 import { dueAction, timeScheduleMethods } from './automations';
 import { sceneMethods } from './scenes';
 import { sleepMethods } from './sleep';
@@ -60,12 +59,6 @@ export const OUTDOOR_CLEAN_MINUTES = 10;
 export const CLEAN_STAGE_DELAY_MS = 2000;
 /** What "GetUserSetSleepModeTime" answers before the user set any time. */
 export const DEFAULT_SLEEP_HOURS = 8;
-
-const CONTROL_TABLES: Record<number, Record<string, ControlRule>> = {
-  1: AIRCON_CONTROLS,
-  2: DEHUMIDIFIER_CONTROLS,
-  3: HEAT_EXCHANGE_CONTROLS,
-};
 
 export interface EngineOptions {
   household: HouseholdData;
@@ -122,9 +115,7 @@ export class HostEngine {
     this.latencyMs = options.latencyMs ?? DEFAULT_LATENCY_MS;
     this.ui = options.ui ?? headlessUi;
     this.channels = {
-      AirConControlChannel: airconMethods,
-      DehumidifierControlChannel: dehumidifierMethods,
-      HeatExchangeControlChannel: heatExchangeMethods,
+      ...kindChannels(),
       TimeScheduleControlChannel: timeScheduleMethods,
       SceneControlChannel: sceneMethods((ctx, thing, on) => this.power(thing, on, ctx)),
       SmartSleepControlChannel: sleepMethods,
@@ -414,7 +405,7 @@ export class HostEngine {
 
   /** Switches a device on or off the way its own power command does. */
   private power(thing: SimThing, on: boolean, ctx?: CallContext): void {
-    const rule = CONTROL_TABLES[thing.deviceType]?.[on ? 'ControlPowerOn' : 'ControlPowerOff'];
+    const rule = simKindOf(thing.deviceType)?.controls[on ? 'ControlPowerOn' : 'ControlPowerOff'];
     if (!rule) return;
     applyControl(thing, rule, this.deviceActions(thing));
     ctx?.touch(thing);

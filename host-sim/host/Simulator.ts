@@ -3,6 +3,7 @@
  * own sheets (schedule detail selector, scene menu) and the minute clock of the devices.
  * The phone page and the in-page host each build one; only the transport differs.
  */
+import { simKindOf } from '../engine/devices/kinds';
 import { HostEngine } from '../engine/engine';
 import type { HostUi } from '../engine/methods';
 import type { AutomationJson, SceneJson, SimThing } from '../engine/records';
@@ -30,26 +31,7 @@ const NO_DETAIL = '{}';
 
 /** The detail selector's choices by device kind; each answer is a JSON text of settings. */
 export function detailOptions(thing: SimThing | undefined): SheetOption[] {
-  const kind = thing?.deviceType;
-  const options: SheetOption[] =
-    kind === 1
-      ? [
-          { label: '冷氣 26°C 自動風速', value: '{"Mode":0,"TemperatureSetting":26,"FanSpeed":0}' },
-          { label: '暖氣 24°C', value: '{"Mode":4,"TemperatureSetting":24}' },
-          { label: '除濕', value: '{"Mode":1}' },
-          { label: '送風', value: '{"Mode":2}' },
-        ]
-      : kind === 2
-        ? [
-            { label: '自訂濕度 50%', value: '{"Mode":1,"HumiditySetting":50}' },
-            { label: '空氣清淨', value: '{"Mode":4}' },
-          ]
-        : kind === 3
-          ? [
-              { label: '送風 強', value: '{"Mode":2,"FanSpeed":4}' },
-              { label: '自動換氣', value: '{"BreathMode":0}' },
-            ]
-          : [];
+  const options = thing ? (simKindOf(thing.deviceType)?.scheduleDetails ?? []) : [];
   return [...options, { label: '不搭配細部功能', value: NO_DETAIL }];
 }
 

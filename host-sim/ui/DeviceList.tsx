@@ -1,7 +1,7 @@
 /** The host app's device list: tapping a device opens its control page in the module. */
 import type { Simulator } from '../host/Simulator';
 import type { PhoneController } from '../host/PhoneController';
-import { controlRoute } from '../fixtures/household';
+import { kindRoute } from '../engine/devices/kinds';
 import type { SimThing } from '../engine/records';
 import { kindName } from './format';
 import { useSubscription } from './useSubscription';
@@ -24,7 +24,7 @@ export function DeviceList({ sim, phone, selected, onSelect }: Props) {
   const things = sim.engine.snapshot().things;
   const open = (thing: SimThing) => {
     onSelect(thing.thingName);
-    const route = controlRoute(thing);
+    const route = kindRoute(thing);
     if (route) void phone.openRoute(route, { fresh: true }).catch(() => undefined);
   };
   return (
@@ -33,7 +33,7 @@ export function DeviceList({ sim, phone, selected, onSelect }: Props) {
       <ul>
         {things.map((thing) => {
           const describedBy = `sim-device-${thing.thingName}`;
-          const route = controlRoute(thing);
+          const route = kindRoute(thing);
           const showing = phone.open && route !== null && phone.route === route;
           return (
             <li key={thing.thingName}>

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { Simulator } from '../host/Simulator';
 import type { SimThing } from '../engine/records';
 import { isCleanReservation, isPowerSchedule } from '../engine/automations';
+import { simKindOf } from '../engine/devices/kinds';
 import { automationSummary, kindName, shortJson } from './format';
 import { useSubscription } from './useSubscription';
 
@@ -14,18 +15,6 @@ interface Props {
   sim: Simulator;
   thingName: string;
 }
-
-/** Reported flags that a user may flip by hand, by device kind. */
-const FLAGS: Record<number, Array<[string, string]>> = {
-  1: [['CleanSwitch', 'freeze clean running'], ['OutdoorCleanSwitch', 'outdoor cleaning']],
-  2: [
-    ['TankFullNotification', 'tank full'],
-    ['Defrost', 'defrosting'],
-    ['SideAirOutlet', 'side outlet open'],
-    ['FilterControl', 'filter control on'],
-  ],
-  3: [],
-};
 
 function ErrorSetter({ sim, thing }: { sim: Simulator; thing: SimThing }) {
   const [text, setText] = useState('0x0105');
@@ -125,7 +114,7 @@ export function DevicePanel({ sim, thingName }: Props) {
   useSubscription(sim.engine.onChange.bind(sim.engine), sim.bridge.onSession.bind(sim.bridge));
   const thing = sim.engine.thing(thingName);
   if (!thing) return null;
-  const flags = (FLAGS[thing.deviceType] ?? []).filter(([key]) => key in thing.status || key in thing.registration);
+  const flags = (simKindOf(thing.deviceType)?.flags ?? []).filter(([key]) => key in thing.status || key in thing.registration);
   return (
     <section class="sim-card" aria-labelledby="sim-device-title">
       <h2 id="sim-device-title">
@@ -143,7 +132,7 @@ export function DevicePanel({ sim, thingName }: Props) {
           </label>
         ))}
       </div>
-      {thing.deviceType !== 4 ? <ErrorSetter sim={sim} thing={thing} /> : null}
+      {simKindOf(thing.deviceType) ? <ErrorSetter sim={sim} thing={thing} /> : null}
       <div class="sim-row">
         <span>Device time:</span>
         {[1, 10, 60].map((m) => (

@@ -1,9 +1,8 @@
 /** Small text helpers of the simulator's panels. */
+import { kindLabel } from '../engine/devices/kinds';
 import type { AutomationJson, SimThing } from '../engine/records';
 
-export const KIND_NAMES: Record<number, string> = { 1: '冷氣', 2: '除濕機', 3: '全熱交換器', 4: '空品偵測器' };
-
-export const kindName = (thing: Pick<SimThing, 'deviceType'>): string => KIND_NAMES[thing.deviceType] ?? '未知裝置';
+export const kindName = (thing: Pick<SimThing, 'deviceType'>): string => kindLabel(thing.deviceType);
 
 /** Wall-clock time with milliseconds, in the browser's zone. */
 export function clockText(ms: number): string {

@@ -1,11 +1,12 @@
 /** The air conditioner: what each command of "AirConControlChannel" does to the unit. */
+import { DEVICE_KINDS } from '../../../src/logiclayer/data/deviceKinds';
 import type { MethodTable } from '../methods';
 import type { SimThing } from '../records';
 import { boolArg, clamp, hasFeature, hasFeatureBit, intArg, numberArg, setIfReported, type ControlRule, type DeviceActions } from './common';
 import { controlMethods, reminderSwitch } from './control';
 import { cleanProcedureMethods } from '../automations';
 
-export const AIRCON = 1;
+export const AIRCON = DEVICE_KINDS.VELMORA_AIRCON.code;
 
 /** Minutes the AI mold run lasts after the unit is switched off with the 365-day switch on. */
 export const ANTI_MOLD_RUN_MINUTES = 60;

@@ -1,11 +1,12 @@
 /** The dehumidifier: what each command of "DehumidifierControlChannel" does to the unit. */
+import { DEVICE_KINDS } from '../../../src/logiclayer/data/deviceKinds';
 import type { MethodTable } from '../methods';
 import type { SimThing } from '../records';
 import { clamp, intArg, setIfReported, type ControlRule } from './common';
 import { controlMethods, reminderSwitch } from './control';
 import { cleanProcedureMethods } from '../automations';
 
-export const DEHUMIDIFIER = 2;
+export const DEHUMIDIFIER = DEVICE_KINDS.VELMORA_DEHUMIDIFIER.code;
 
 const mode = (code: number): ControlRule => ({ requires: 'Mode', bit: code, set: { Mode: code } });
 const fan = (code: number): ControlRule => ({ requires: 'FanSpeed', bit: code, set: { FanSpeed: code } });

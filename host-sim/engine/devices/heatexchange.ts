@@ -1,9 +1,10 @@
 /** The heat exchanger: what each command of "HeatExchangeControlChannel" does to the unit. */
+import { DEVICE_KINDS } from '../../../src/logiclayer/data/deviceKinds';
 import type { MethodTable } from '../methods';
 import { clamp, intArg, setIfReported, type ControlRule } from './common';
 import { controlMethods, reminderSwitch } from './control';
 
-export const HEAT_EXCHANGER = 3;
+export const HEAT_EXCHANGER = DEVICE_KINDS.VELMORA_HEATEXCHANGER.code;
 
 const mode = (code: number): ControlRule => ({ requires: 'Mode', bit: code, set: { Mode: code } });
 const fan = (code: number): ControlRule => ({ requires: 'FanSpeed', bit: code, set: { FanSpeed: code } });

@@ -28,7 +28,7 @@ const top = (page: Page): Locator => page.locator('[data-route-key]').last();
 const listNames = (page: Page) => page.getByRole('list', { name: '一鍵控制' }).getByRole('listitem').allTextContents();
 /** A button of the list row that shows `scene`. */
 const rowButton = (page: Page, scene: string, name: string) =>
-  page.getByRole('listitem').filter({ has: page.getByText(scene, { exact: true }) }).getByRole('button', { name, exact: true });
+  page.getByRole('listitem').filter({ has: page.getByText(scene, { exact: true }) }).getByRole('button', { name: `${name} ${scene}`, exact: true });
 const sceneEvent = (scene: Record<string, unknown>) => ({ DataTypeScene: JSON.stringify(scene) });
 
 /** The JSON payload of the last call of `method`. */

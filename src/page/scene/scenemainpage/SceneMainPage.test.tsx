@@ -39,7 +39,7 @@ describe('SceneMainPage', () => {
     vi.useFakeTimers();
     host.answer(SCENE_CHANNEL_NAME, '*', { never: true });
     render(<SceneMainPage />);
-    act(() => screen.getAllByRole('button', { name: '執行' })[1].click());
+    act(() => screen.getByRole('button', { name: '執行 出門出門出門出門' }).click());
     expect(host.calls(SCENE_CHANNEL_NAME)).toEqual([{ channel: SCENE_CHANNEL_NAME, method: 'ControlTriggerScene', args: { sceneId: 'b' } }]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1499);
@@ -53,7 +53,7 @@ describe('SceneMainPage', () => {
 
   it('asks the host for its scene menu under the key "SceneId"', () => {
     render(<SceneMainPage />);
-    act(() => screen.getAllByRole('button', { name: '更多' })[0].click());
+    act(() => screen.getByRole('button', { name: '更多 回家' }).click());
     expect(host.calls('NavigatorChannel')).toEqual([{ channel: 'NavigatorChannel', method: 'goSceneBottomSheet', args: { SceneId: 'a' } }]);
   });
 
@@ -66,7 +66,7 @@ describe('SceneMainPage', () => {
     it('lifts with Space, moves with the arrows, drops with Space and sends the renumbered scenes', async () => {
       host.answer(SCENE_CHANNEL_NAME, '*', { result: true });
       render(<SceneMainPage />);
-      const handle = screen.getAllByRole('button', { name: '排序' })[0];
+      const handle = screen.getAllByRole('button', { name: /^排序/ })[0];
       for (const k of [' ', 'ArrowDown', 'ArrowDown', 'ArrowDown', ' ']) key(handle, k);
       await flush();
       expect(names()).toEqual(['出門出門出門出門', '', '回家']);
@@ -78,7 +78,7 @@ describe('SceneMainPage', () => {
 
     it('puts the row back with Escape and sends nothing', () => {
       render(<SceneMainPage />);
-      const handle = screen.getAllByRole('button', { name: '排序' })[2];
+      const handle = screen.getAllByRole('button', { name: /^排序/ })[2];
       for (const k of [' ', 'ArrowUp', 'Escape']) key(handle, k);
       expect(names()).toEqual(['回家', '出門出門出門出門', '']);
       expect(host.calls(SCENE_CHANNEL_NAME)).toEqual([]);
@@ -86,7 +86,7 @@ describe('SceneMainPage', () => {
 
     it('sends an empty list for a row dropped on its own place', () => {
       render(<SceneMainPage />);
-      const handle = screen.getAllByRole('button', { name: '排序' })[1];
+      const handle = screen.getAllByRole('button', { name: /^排序/ })[1];
       for (const k of [' ', 'ArrowUp', 'ArrowDown', ' ']) key(handle, k);
       expect(host.calls(SCENE_CHANNEL_NAME).map((c) => c.args)).toEqual([{ payload: '[]' }]);
     });
@@ -94,7 +94,7 @@ describe('SceneMainPage', () => {
     it('takes the order back when the host refuses it', async () => {
       host.answer(SCENE_CHANNEL_NAME, '*', { result: false });
       render(<SceneMainPage />);
-      const handle = screen.getAllByRole('button', { name: '排序' })[0];
+      const handle = screen.getAllByRole('button', { name: /^排序/ })[0];
       for (const k of [' ', 'ArrowDown', ' ']) key(handle, k);
       expect(names()).toEqual(['出門出門出門出門', '回家', '']);
       await flush();

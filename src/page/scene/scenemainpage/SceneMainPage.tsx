@@ -2,7 +2,7 @@
  * The list of scenes ("一鍵控制"): each row is reordered by its handle, triggered by its
  * play button, and opens the host's menu for it with its more button.
  */
-import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useBaseState } from '../../../base/BaseState';
 import { MyScaffold } from '../../../base/frame';
 import { PlatformChannel } from '../../../channel/PlatformChannel';
@@ -22,9 +22,13 @@ import styles from './SceneMainPage.module.css';
 /** How long the loading overlay stays after a scene was triggered. */
 export const TRIGGER_OVERLAY_MS = 1500;
 
+/** A row button's name: what it does and to which scene, since every row has the same three. */
+function rowLabel(action: string, scene: DKSceneListData): string {
+  return `${action} ${listName(scene.sceneName)}`.trim();
+}
+
 export function SceneMainPage() {
   const base = useBaseState();
-  const idPrefix = useId();
   const repository = DKSceneRepository.getInstance();
   const [scenes, rebuild] = usePageData(() => repository.getSortedList(), [[repository, (r) => r()]]);
   const triggerTimer = useRef<TimerHandle | undefined>(undefined);
@@ -78,6 +82,8 @@ export function SceneMainPage() {
 
   return (
     <MyScaffold loading={base.loading}>
+      {/* The page draws no title; a screen reader still hears one, and focus lands on it when the page opens. */}
+      <h1 class={styles.spoken}>一鍵控制</h1>
       <ul
         class={styles.list}
         aria-label="一鍵控制"
@@ -88,7 +94,6 @@ export function SceneMainPage() {
       >
         {scenes.map((scene, index) => {
           const row = drag.rowState(index);
-          const nameId = `${idPrefix}-name-${index}`;
           return (
             <li
               key={scene.sceneID ?? ''}
@@ -99,8 +104,7 @@ export function SceneMainPage() {
               <button
                 type="button"
                 class={styles.handle}
-                aria-label="排序"
-                aria-describedby={nameId}
+                aria-label={rowLabel('排序', scene)}
                 data-reorder-handle=""
                 data-scene-id={scene.sceneID ?? ''}
                 {...drag.handleProps(index)}
@@ -111,13 +115,13 @@ export function SceneMainPage() {
                 <img {...imageAttributes(UISceneViewModel.iconImageOf(scene.icon))} alt="" draggable={false} />
               </div>
               <div class={styles.nameCard}>
-                <span id={nameId} class={styles.name}>
+                <span class={styles.name}>
                   {listName(scene.sceneName)}
                 </span>
-                <button type="button" class={styles.action} aria-label="執行" aria-describedby={nameId} onClick={() => play(scene)}>
+                <button type="button" class={styles.action} aria-label={rowLabel('執行', scene)} onClick={() => play(scene)}>
                   <img {...imageAttributes('icon_play.png')} alt="" class={styles.play} draggable={false} />
                 </button>
-                <button type="button" class={styles.action} aria-label="更多" aria-describedby={nameId} onClick={() => more(scene)}>
+                <button type="button" class={styles.action} aria-label={rowLabel('更多', scene)} onClick={() => more(scene)}>
                   <img {...imageAttributes('icon_more.png')} alt="" class={styles.more} draggable={false} />
                 </button>
               </div>

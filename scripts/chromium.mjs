@@ -1,7 +1,9 @@
 // Finds the Chromium to drive, in this order: CHROMIUM_PATH; chromium (or chromium-browser) on
 // PATH; the Chromium that the npm package @sparticuz/chromium ships inside itself (unpacked to
 // the temp folder on first use), so that a machine with only Node runs the browser tests too.
-// Never downloads a browser. DK_BROWSER=npm skips the first two (to check the fallback).
+// That package is an optional dependency: it needs Node ^22.17 or >= 24, and npm leaves it out
+// (without a warning) on Node 20. Never downloads a browser. DK_BROWSER=npm skips the first two
+// (to check the fallback).
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -52,7 +54,9 @@ export async function findBrowser(look = {}) {
   }
   const unpacked = await packaged();
   if (unpacked) return { path: unpacked, source: 'npm @sparticuz/chromium' };
-  throw new Error('No Chromium found: set CHROMIUM_PATH, install chromium (apt-get install -y chromium), or run npm install (@sparticuz/chromium)');
+  throw new Error(
+    'No Chromium found: set CHROMIUM_PATH, install chromium (apt-get install -y chromium), or run npm install on Node ^22.17 or >= 24 (the optional @sparticuz/chromium)',
+  );
 }
 
 /** One line for the log: which browser runs. */

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pictures } from './scripts/pictures.mjs';
 
 /** The production module may load only its own files (plus data: images), never eval, never fetch. */
 export const CONTENT_SECURITY_POLICY = [
@@ -105,11 +106,10 @@ const isAirConShared = (id: string) => inDir(fileOf(id), AIRCON);
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), contentSecurityPolicy(), compileAllOnLoad(), simulatedPhoneAtRoot()],
+  plugins: [preact(), pictures(), contentSecurityPolicy(), compileAllOnLoad(), simulatedPhoneAtRoot()],
   experimental: {
-    // Pictures are named from the page (index.html sits next to assets/): the start script
-    // then carries plain texts instead of resolving some 150 URLs against its own address.
-    // Scripts and styles that a lazy page preloads stay relative to the importing script:
+    // Files a style sheet or script names are named from the page (index.html sits next to
+    // assets/), as the pictures are (scripts/pictures.mjs). Scripts and styles that a lazy page preloads stay relative to the importing script:
     // the preload helper resolves them against its own address (assets/), not the page's.
     renderBuiltUrl: (filename, { hostType }) => (hostType === 'js' && !/\.(js|css)$/.test(filename) ? `./${filename}` : undefined),
   },

@@ -2,6 +2,7 @@
 import { build } from 'vite';
 import preact from '@preact/preset-vite';
 import { join } from 'node:path';
+import { pictures } from './pictures.mjs';
 import { HOUSEHOLD_FILE, ROOT, SIM_HOST_FILE, SIM_MOUNT, simPages } from './build-sim.mjs';
 
 const outDir = process.argv[2];
@@ -9,6 +10,7 @@ const common = { root: ROOT, configFile: false, logLevel: 'warn', mode: 'product
 
 await build({
   ...common,
+  plugins: [preact(), pictures()],
   build: {
     outDir,
     emptyOutDir: true,

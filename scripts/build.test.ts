@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { buildModule, ROOT } from './build-sim.mjs';
 import { COMPILE_HINT } from '../vite.config';
+import { IMAGE_NAMES, imageUrl } from '../src/res/images';
+import { pictureFolder } from './pictures.mjs';
 
 // The production build with hidden source maps, as the benchmark reads it.
 let outDir = '';
@@ -34,5 +36,14 @@ describe('the built chunks', () => {
     const source = readFileSync(join(ROOT, 'src/platform/bridge.ts'), 'utf8').split('\n');
     expect(found.source).toMatch(/src\/platform\/bridge\.ts$/);
     expect(source[found.line! - 1]).toContain(text);
+  });
+});
+
+describe('the built pictures', () => {
+  it('hold a file for every picture name, in the folder named by the pictures themselves', () => {
+    const folder = pictureFolder();
+    const built = new Set(readdirSync(join(outDir, folder)));
+    expect(IMAGE_NAMES.map((name) => basename(imageUrl(name))).filter((file) => !built.has(file))).toEqual([]);
+    expect(readdirSync(join(outDir, 'assets')).filter((f) => /\.(png|svg)$/.test(f))).toEqual([]);
   });
 });

@@ -171,48 +171,42 @@ export const IMAGE_NAMES: readonly ImageName[] = /* @__PURE__ */ (() => [
   ...GIF_STEMS.map((s) => `${s}.gif` as const),
 ])();
 
-// URLs only (no inlined SVG text): the browser fetches a picture when it is first shown.
-// The pictures that stay vector: stretched to their box, animated, or illustrations larger
-// than an icon (a test keeps this list in step with what `npm run images` draws).
-const VECTOR_URLS: Record<string, string> = import.meta.glob(
-  [
-    './bg_aircon_control_temp.svg',
-    './bg_control_panel.svg',
-    './bg_dh_control_wording.svg',
-    './bg_function_card_select.svg',
-    './bg_function_card_unselect.svg',
-    './bg_smart_mode_function_card_select.svg',
-    './bg_smart_mode_function_card_unselect.svg',
-    './gifCleanProcedureDhXZXW.svg',
-    './gif_clean_procedure.svg',
-    './gif_clean_procedure_dh.svg',
-    './gif_clean_procedure_new.svg',
-    './icon_aircon_ai_mold.svg',
-    './icon_device_error.svg',
-    './img_dh_defrost.svg',
-    './img_dh_defrost_xz_xw.svg',
-    './img_dh_full_water.svg',
-    './img_dh_full_water_xz_xw.svg',
-    './img_dh_side_blow.svg',
-    './power_load_limit_0.svg',
-    './power_load_limit_50.svg',
-    './power_load_limit_60.svg',
-    './power_load_limit_80.svg',
-  ],
-  { eager: true, query: '?url', import: 'default', base: '../assets/images/' },
-);
+// Named by rule, not by a table of built URLs (scripts/pictures.mjs): "<dir><stem>.png" for
+// the icons drawn as PNG, "<dir><stem>.svg" for the pictures that stay vector: stretched to
+// their box, animated, or illustrations larger than an icon (a test keeps this list in step
+// with what `npm run images` draws). The browser fetches a picture when it is first shown.
+declare const __DK_IMAGE_DIRS__: { raster: string; vector: string } | undefined;
+const DIRS = typeof __DK_IMAGE_DIRS__ === 'object' ? __DK_IMAGE_DIRS__ : { raster: '/src/assets/images/raster/', vector: '/src/assets/images/' };
 
-const RASTER_URLS: Record<string, string> = import.meta.glob('./*.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-  base: '../assets/images/raster/',
-});
+const VECTOR_STEMS: ReadonlySet<string> = /* @__PURE__ */ new Set([
+  'bg_aircon_control_temp',
+  'bg_control_panel',
+  'bg_dh_control_wording',
+  'bg_function_card_select',
+  'bg_function_card_unselect',
+  'bg_smart_mode_function_card_select',
+  'bg_smart_mode_function_card_unselect',
+  'gifCleanProcedureDhXZXW',
+  'gif_clean_procedure',
+  'gif_clean_procedure_dh',
+  'gif_clean_procedure_new',
+  'icon_aircon_ai_mold',
+  'icon_device_error',
+  'img_dh_defrost',
+  'img_dh_defrost_xz_xw',
+  'img_dh_full_water',
+  'img_dh_full_water_xz_xw',
+  'img_dh_side_blow',
+  'power_load_limit_0',
+  'power_load_limit_50',
+  'power_load_limit_60',
+  'power_load_limit_80',
+]);
 
 /** Pixels per point of the PNG files. */
 const RASTER_DENSITY = 3;
 
-const ANIMATED: ReadonlySet<string> = new Set(GIF_STEMS);
+const ANIMATED: ReadonlySet<string> = /* @__PURE__ */ new Set(GIF_STEMS);
 
 const PATH_PREFIX = 'assets/images/3.0x/';
 
@@ -226,19 +220,18 @@ export function isImageName(name: string): name is ImageName {
   const stem = name.slice(0, dot);
   const extension = name.slice(dot + 1);
   if (extension === 'gif') return ANIMATED.has(stem);
-  if (extension !== 'png' || ANIMATED.has(stem)) return false;
-  return Object.hasOwn(RASTER_URLS, `./${stem}.png`) || Object.hasOwn(VECTOR_URLS, `./${stem}.svg`);
+  return extension === 'png' && (PNG_STEMS as readonly string[]).includes(stem);
 }
 
 /** URL of the picture drawn for an image name. */
 export function imageUrl(name: ImageName): string {
   const stem = stemOf(name);
-  return RASTER_URLS[`./${stem}.png`] ?? VECTOR_URLS[`./${stem}.svg`] ?? '';
+  return VECTOR_STEMS.has(stem) ? `${DIRS.vector}${stem}.svg` : `${DIRS.raster}${stem}.png`;
 }
 
 /** Whether the name is shown from a PNG file (drawn at three pixels per point). */
 export function isRasterImage(name: ImageName): boolean {
-  return Object.hasOwn(RASTER_URLS, `./${stemOf(name)}.png`);
+  return !VECTOR_STEMS.has(stemOf(name));
 }
 
 /**

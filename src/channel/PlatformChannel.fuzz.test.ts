@@ -8,7 +8,7 @@ import { DKIoTThingRepository } from '../logiclayer/repository/DKIoTThingReposit
 import { DKSceneRepository } from '../logiclayer/repository/DKSceneRepository';
 import { DKSmartSleepRepository } from '../logiclayer/repository/DKSmartSleepRepository';
 import { DKWeatherRepository } from '../logiclayer/repository/DKWeatherRepository';
-import { DataType, PlatformChannel } from './PlatformChannel';
+import { DataType, loadLaterIntake, PlatformChannel } from './PlatformChannel';
 
 // The oracle knows nothing of the module's decoders: every value the events carry is either a
 // complete record written out here with what the repository must then hold (the same JSON, the
@@ -179,6 +179,7 @@ describe('the data intake under random events', () => {
   it('stores exactly the complete records, rejects what no decoder may accept, survives 100k-deep values, notifies once per store', async () => {
     const host = new FakeHost();
     await PlatformChannel.waitData();
+    await loadLaterIntake();
     const notes = new Map<string, number>();
     TARGETS.forEach((t) => t.repo().addListener(() => notes.set(t.name, (notes.get(t.name) ?? 0) + 1)));
     const seed = eventText(TARGETS.map((t) => [t.storeKey, { kind: 'good', index: 0, text: JSON.stringify(JSON.stringify(t.goods[0].sent)) }]));

@@ -10,7 +10,7 @@ import { DKSceneRepository } from '../logiclayer/repository/DKSceneRepository';
 import { DKSmartSleepRepository } from '../logiclayer/repository/DKSmartSleepRepository';
 import { DKWeatherRepository } from '../logiclayer/repository/DKWeatherRepository';
 import { ConcurrentModificationError } from '../logiclayer/repository/base/BaseRepository';
-import { PlatformChannel } from './PlatformChannel';
+import { loadLaterIntake, PlatformChannel } from './PlatformChannel';
 
 const CHANNEL = 'DKIoTThingDataChannel';
 const thingText = (name: string | undefined, extra: Record<string, unknown> = {}): string =>
@@ -21,6 +21,8 @@ let host: FakeHost;
 async function start(): Promise<void> {
   host = new FakeHost();
   await PlatformChannel.waitData();
+  // The records after the thing are filed by a chunk of their own; here it is in from the start.
+  await loadLaterIntake();
   clearLogLines();
 }
 
@@ -280,5 +282,27 @@ describe('values that cannot be printed', () => {
     bridge.receive(`{"kind":"event","channel":"${CHANNEL}","data":${event}}`);
     expect(DKAutomationRepository.getInstance().dataMap.has('a1')).toBe(true);
     expect(getLogLines()).toContain('Received Weather Temperature Data:(unprintable)');
+  });
+});
+
+describe('records that arrive before their intake chunk is in', () => {
+  it('wait and are filed in arrival order once it has loaded, a clear in between included; the thing is filed at once', async () => {
+    vi.resetModules();
+    const fresh = {
+      host: await import('../platform/testing'),
+      channel: await import('./PlatformChannel'),
+      scenes: await import('../logiclayer/repository/DKSceneRepository'),
+      things: await import('../logiclayer/repository/DKIoTThingRepository'),
+    };
+    const early = new fresh.host.FakeHost();
+    await fresh.channel.PlatformChannel.waitData();
+    const sceneIds = () => [...fresh.scenes.DKSceneRepository.getInstance().dataMap.keys()];
+    early.emit(CHANNEL, { DataTypeScene: '{"SceneID":"s1","Sorting":"1"}' });
+    early.emit(CHANNEL, { DataTypeClearData: true, DataTypeScene: '{"SceneID":"s2","Sorting":"1"}', DataTypeDKIoTThing: thingText('ac1') });
+    early.emit(CHANNEL, { DataTypeScene: '{"SceneID":"s3","Sorting":"2"}' });
+    expect(fresh.things.DKIoTThingRepository.getInstance().dataMap.has('ac1')).toBe(true);
+    expect(sceneIds()).toEqual([]);
+    await fresh.channel.loadLaterIntake();
+    expect(sceneIds().sort()).toEqual(['s2', 's3']);
   });
 });

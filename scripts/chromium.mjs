@@ -27,7 +27,9 @@ function onPath(name) {
 
 async function npmChromium() {
   try {
-    const { default: packaged } = await import('@sparticuz/chromium');
+    // A name in a variable: the test runner would otherwise insist on finding the optional package.
+    const name = '@sparticuz/chromium';
+    const { default: packaged } = await import(/* @vite-ignore */ name);
     return await packaged.executablePath();
   } catch {
     return null;

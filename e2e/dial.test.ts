@@ -34,7 +34,8 @@ const runFor = (page: Page, ms: number) => page.clock.runFor(ms);
 
 beforeAll(async () => {
   phone = await openPhone(pageUrl('/e2e/fixtures/dial.html'));
-  // A fake clock makes the 1.5-second quiet time exact instead of slept through.
+  // A fake clock makes the 1.5-second quiet time exact instead of slept through. It runs on
+  // its own while the page loads and the accessibility check works; the drags stop it first.
   await phone.page.clock.install();
   await phone.page.reload();
   await phone.page.getByRole('slider', { name: '溫度' }).waitFor();
@@ -82,6 +83,9 @@ describe('dial on a phone', () => {
 
   it('a drag along the arc hands over one value, after the quiet time', async () => {
     const { page } = phone;
+    // From here on only runFor moves the clock, so the real time a drag takes never counts
+    // against the quiet time.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const scrollBefore = await page.evaluate(() => window.scrollY);
     // From the thumb at 24 (progress 50) to progress 75, which is 28.
     await touchDrag(page, await arcPoint(page, 50), await arcPoint(page, 75), 12);

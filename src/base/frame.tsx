@@ -3,8 +3,13 @@ import type { ComponentChildren } from 'preact';
 import { PlatformSpecificLoadingIndicator } from '../widget/PlatformSpecificLoadingIndicator';
 import styles from './frame.module.css';
 
-/** The page frame: safe area, optional title bar, body on the page colour, and the loading overlay. */
-export function MyScaffold(props: { appBar?: ComponentChildren; loading?: boolean; children?: ComponentChildren }) {
+/**
+ * The page frame: safe area, optional title bar, body on the page colour, and the loading overlay.
+ * The body is the page's `main` landmark when it has a title bar (or `main` says so); pages that
+ * mark their own main part leave it a plain box.
+ */
+export function MyScaffold(props: { appBar?: ComponentChildren; loading?: boolean; main?: boolean; children?: ComponentChildren }) {
+  const Body = (props.main ?? props.appBar !== undefined) ? 'main' : 'div';
   return (
     // While loading, taps and keys are swallowed for the whole page, so that a control
     // that already has keyboard focus cannot act under the overlay either.
@@ -15,7 +20,7 @@ export function MyScaffold(props: { appBar?: ComponentChildren; loading?: boolea
       onKeyUpCapture={props.loading ? swallow : undefined}
     >
       {props.appBar}
-      <div class={styles.body}>{props.children}</div>
+      <Body class={styles.body}>{props.children}</Body>
       {props.loading && (
         <div
           class={styles.overlay}

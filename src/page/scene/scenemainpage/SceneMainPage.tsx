@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useBaseState } from '../../../base/BaseState';
 import { MyScaffold } from '../../../base/frame';
+import { usePendingCall } from '../../../base/pendingCall';
 import { PlatformChannel } from '../../../channel/PlatformChannel';
 import { PlatformSceneChannel } from '../../../channel/PlatformSceneChannel';
 import { dkSceneListDataListToJson, type DKSceneListData } from '../../../logiclayer/data/DKSceneListData';
@@ -12,6 +13,7 @@ import { DKSceneRepository } from '../../../logiclayer/repository/DKSceneReposit
 import { clock, type TimerHandle } from '../../../platform/clock';
 import { debugLog } from '../../../platform/log';
 import { imageAttributes } from '../../../res/images';
+import { useTimedNotice } from '../../../widget/Notice';
 import { FailureNotice } from '../../control/common/FailureNotice';
 import { UISceneViewModel } from '../data/UISceneViewModel';
 import { usePageData } from '../../usePageData';
@@ -22,6 +24,11 @@ import styles from './SceneMainPage.module.css';
 /** How long the loading overlay stays after a scene was triggered. */
 export const TRIGGER_OVERLAY_MS = 1500;
 
+/** The notice once a scene's overlay has gone: the scene was sent to the host to run. */
+export function playedNotice(sceneName: string | undefined): string {
+  return `已執行「${sceneName ?? ''}」`;
+}
+
 /** A row button's name: what it does and to which scene, since every row has the same three. */
 function rowLabel(action: string, scene: DKSceneListData): string {
   return `${action} ${listName(scene.sceneName)}`.trim();
@@ -29,6 +36,8 @@ function rowLabel(action: string, scene: DKSceneListData): string {
 
 export function SceneMainPage() {
   const base = useBaseState();
+  const pending = usePendingCall(base);
+  const [played, showPlayed] = useTimedNotice();
   const repository = DKSceneRepository.getInstance();
   const [scenes, rebuild] = usePageData(() => repository.getSortedList(), [[repository, (r) => r()]]);
   const triggerTimer = useRef<TimerHandle | undefined>(undefined);
@@ -47,9 +56,14 @@ export function SceneMainPage() {
 
   const play = (scene: DKSceneListData): void => {
     base.showLoading();
-    void PlatformSceneChannel.controlTriggerScene(scene.sceneID ?? '');
+    let refused = false;
+    void PlatformSceneChannel.controlTriggerScene(scene.sceneID ?? '').then((accepted) => (refused = !accepted));
     clock.clearTimeout(triggerTimer.current);
-    triggerTimer.current = clock.setTimeout(base.hideLoading, TRIGGER_OVERLAY_MS);
+    triggerTimer.current = clock.setTimeout(() => {
+      base.hideLoading();
+      // A refusal already answered is told by the failure notice instead.
+      if (!refused) showPlayed(playedNotice(scene.sceneName));
+    }, TRIGGER_OVERLAY_MS);
   };
 
   const more = (scene: DKSceneListData): void => {
@@ -57,19 +71,19 @@ export function SceneMainPage() {
   };
 
   const reorder = (from: number, to: number): void => {
-    base.showLoading();
+    // One new order at a time: a drop while the last one is unanswered changes nothing.
+    if (pending.busy) return;
     const moved = reorderScenes(scenes, from, listNewIndex(from, to));
     if (document.activeElement instanceof HTMLElement && document.activeElement.dataset.reorderHandle !== undefined) {
       refocus.current = scenes[from]?.sceneID ?? '';
     }
     rebuild();
-    void PlatformSceneChannel.updateSceneList(dkSceneListDataListToJson(moved.changed)).then((accepted) => {
+    void pending.run(() => PlatformSceneChannel.updateSceneList(dkSceneListDataListToJson(moved.changed))).then((accepted) => {
       // A refused order would leave the list showing what the host does not have.
-      if (!accepted) {
+      if (accepted === false) {
         moved.undo();
         rebuild();
       }
-      base.hideLoading();
     });
   };
 
@@ -81,7 +95,7 @@ export function SceneMainPage() {
   });
 
   return (
-    <MyScaffold loading={base.loading}>
+    <MyScaffold main loading={base.loading}>
       {/* The page draws no title; a screen reader still hears one, and focus lands on it when the page opens. */}
       <h1 class={styles.spoken}>一鍵控制</h1>
       <ul
@@ -130,7 +144,7 @@ export function SceneMainPage() {
         })}
       </ul>
       {/* Scene commands carry no thing mark: every scene failure is this page's. */}
-      <FailureNotice thingName="" overlayShown={base.loading} />
+      <FailureNotice thingName="" overlayShown={base.loading} message={pending.notice ?? played} />
       <div class={styles.spoken} aria-live="assertive">
         {drag.announcement}
       </div>

@@ -33,10 +33,13 @@ describe('chartGeometry', () => {
 });
 
 describe('describeProgramme', () => {
-  it('groups runs of one temperature by hour', () => {
+  it('gives each hour with its temperature and what the orange and green lines mark', () => {
     expect(describeProgramme(sleepPoints, 26, 8)).toBe(
-      '基準溫度 26 度。第 0 到 2 小時 25.5 度，第 3 小時 26.25 度，第 4 到 8 小時 27 度，第 9 到 12 小時 26 度。冷氣運轉時間 8 小時。',
+      '每小時的溫度：第 0 小時 25.5 度，第 1 小時 25.5 度，第 2 小時 25.5 度，第 3 小時 26.25 度，第 4 小時 27 度，第 5 小時 27 度，第 6 小時 27 度，第 7 小時 27 度，第 8 小時 27 度，' +
+        '第 9 小時 26 度，第 10 小時 26 度，第 11 小時 26 度，第 12 小時 26 度。橘色橫線是基準溫度 26 度。綠色直線標在第 8 小時：冷氣運轉時間 8 小時。',
     );
+    // The marker stops at hour 10, as the chart draws it.
+    expect(describeProgramme(sleepPoints, 26, 24)).toMatch(/綠色直線標在第 10 小時：冷氣運轉時間 24 小時。$/);
   });
 
   it('says so when there is no programme', () => {

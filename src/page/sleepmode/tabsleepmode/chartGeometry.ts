@@ -48,19 +48,13 @@ export function chartGeometry(points: readonly SleepModeData[], base: number, sm
 const degrees = (t: number): string => `${round(t)} 度`;
 
 /**
- * The programme in words for screen readers: runs of equal temperature grouped by hour,
- * then the operating time.
+ * The chart in words for screen readers, which see no legend: each hour with its temperature,
+ * what the orange line marks (the base temperature) and the green one (the operating time).
  */
 export function describeProgramme(points: readonly SleepModeData[], base: number, smartSleepTime: number): string {
   if (points.length === 0) return `沒有舒眠曲線。基準溫度 ${degrees(base)}。`;
-  const runs: string[] = [];
-  let start = 0;
-  for (let i = 1; i <= points.length; i++) {
-    if (i < points.length && round(points[i].temperature) === round(points[start].temperature)) continue;
-    const from = points[start].hour;
-    const to = points[i - 1].hour;
-    runs.push(`${from === to ? `第 ${from} 小時` : `第 ${from} 到 ${to} 小時`} ${degrees(points[start].temperature)}`);
-    start = i;
-  }
-  return `基準溫度 ${degrees(base)}。${runs.join('，')}。冷氣運轉時間 ${smartSleepTime} 小時。`;
+  const hours = points.map((p) => `第 ${p.hour} 小時 ${degrees(p.temperature)}`).join('，');
+  const markerHour = Math.min(smartSleepTime, MARKER_LAST_HOUR);
+  const marker = points.some((p) => p.hour === markerHour) ? `綠色直線標在第 ${markerHour} 小時：冷氣運轉時間 ${smartSleepTime} 小時。` : `冷氣運轉時間 ${smartSleepTime} 小時。`;
+  return `每小時的溫度：${hours}。橘色橫線是基準溫度 ${degrees(base)}。${marker}`;
 }

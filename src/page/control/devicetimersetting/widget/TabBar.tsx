@@ -15,7 +15,7 @@ export function TabBar(props: { tabs: readonly string[]; index: number; onChange
     choose((props.index + step + props.tabs.length) % props.tabs.length);
   };
   return (
-    <div ref={bar} class={styles.tabBar} role="tablist" onKeyDown={onKeyDown}>
+    <div ref={bar} class={styles.tabBar} role="tablist" aria-label="定時方式" onKeyDown={onKeyDown}>
       {props.tabs.map((label, i) => (
         <button
           key={label}

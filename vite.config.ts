@@ -1,7 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { createHash } from 'node:crypto';
 import { pictures } from './scripts/pictures.mjs';
 
 /** The production module may load only its own files (plus data: images), never eval, never fetch. */
@@ -93,19 +94,38 @@ const KIT = ['page/control/common/', 'page/usePageData', 'channel/base/', 'ui/vi
   'logiclayer/repository/DKControlRepository', 'logiclayer/base/', 'logiclayer/data/DKIoTThingConfig',
   'logiclayer/data/aircon/feature/AirConModeFeature', 'res/style/DKTextStyle', 'res/style/DKBoxDecoration', 'widget/interaction'];
 const KIT_WIDGETS = /\/src\/widget\/(DK(?!Picker|SegmentedControl|DateTimePicker|TextField|SelectPeripheralTab|Button\.)|Custom)[^/]*$/;
-// What the air-conditioner page shares with its sub-pages: one chunk instead of a dozen small ones.
-const AIRCON = ['ui/viewmodel/UIAirCon', 'channel/PlatformAirConControlChannel', 'logiclayer/data/aircon/',
+// The air-conditioner page with what it shares with its sub-pages: one chunk instead of a
+// dozen small ones, and one file less before its first frame (gzip also packs them better).
+const AIRCON = ['page/control/AirConControlPage', 'page/control/aircon/', 'ui/viewmodel/UIAirCon', 'channel/PlatformAirConControlChannel', 'logiclayer/data/aircon/',
   'page/control/antimoldmode/DKAntiMoldModeItem', 'page/control/antimoldmode/ProgrammeDiagram', 'page/control/antimoldmode/programmeSteps',
   'page/control/cleanprocedureconfig/DKCleanProcedureConfigItem'];
 
 const fileOf = (id: string) => id.split('?')[0];
+
+/**
+ * Short class names in the build: a name stands in the style sheet and in the script that
+ * uses it, and the readable ones with their hash and line cost the first frame 0.7 KB gzip.
+ * Five base-36 digits of a hash of the file and the name (the development server keeps
+ * readable names).
+ */
+const classNamesGiven = new Map<string, string>();
+function shortClassName(name: string, filename: string): string {
+  const key = `${relative(import.meta.dirname, fileOf(filename))}:${name}`;
+  const short = `_${parseInt(createHash('sha256').update(key).digest('hex').slice(0, 12), 16).toString(36).slice(-5)}`;
+  // Two names on one short name would share their styles: the build stops instead.
+  const before = classNamesGiven.get(short);
+  if (before !== undefined && before !== key) throw new Error(`class names ${before} and ${key} both shorten to ${short}`);
+  classNamesGiven.set(short, key);
+  return short;
+}
 // The entry's own parts too, so that the start is one script and one style sheet beside the entry.
 const ENTRY_PARTS = /\/src\/(app\.css|res\/style\/tokens\.css|routes\.tsx|MyApp\.tsx|platform\/[^/]+)$/;
 const isStart = (id: string) => inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id)) || ENTRY_PARTS.test(fileOf(id));
 const isAirConShared = (id: string) => inDir(fileOf(id), AIRCON);
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
+  css: command === 'build' ? { modules: { generateScopedName: shortClassName } } : {},
   plugins: [preact(), pictures(), contentSecurityPolicy(), compileAllOnLoad(), simulatedPhoneAtRoot()],
   experimental: {
     // Files a style sheet or script names are named from the page (index.html sits next to
@@ -127,7 +147,7 @@ export default defineConfig({
             // With all it imports: the start script's own code moves in with the kit.
             { name: 'start', test: isStart, includeDependenciesRecursively: true },
             // Only these modules: what they import stays where it is.
-            { name: 'airConShared', test: isAirConShared, includeDependenciesRecursively: false },
+            { name: 'AirConControlPage', test: isAirConShared, includeDependenciesRecursively: false },
           ],
         },
       },
@@ -140,4 +160,4 @@ export default defineConfig({
     entries: ['index.html', 'host-sim/index.html', 'gallery.html', 'e2e/fixtures/*.html'],
     include: ['preact', 'preact/hooks', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'preact/debug', 'preact/devtools', 'preact/compat'],
   },
-});
+}));

@@ -18,7 +18,13 @@ it('a sub-page opened from a row takes focus on its title and gives it back to t
   expect(await focused(page)).toBe('H1 客廳冷氣');
   const row = page.getByRole('button', { name: '定時', exact: true });
   await row.scrollIntoViewIfNeeded();
-  const scrollTop = () => page.evaluate(() => document.querySelector('main')!.closest<HTMLElement>('[class*=body]')!.scrollTop);
+  // The page's scrolling box: the nearest that scrolls, from its main region up.
+  const scrollTop = () =>
+    page.evaluate(() => {
+      let box: HTMLElement | null = document.querySelector('main');
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      return box!.scrollTop;
+    });
   const before = await scrollTop();
   expect(before).toBeGreaterThan(0);
   await row.focus();

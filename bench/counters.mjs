@@ -1,7 +1,8 @@
 // Counts beside the times: what the engine and the module did, which machine load does not
 // move. Per control page:
 //   lazyCompiles       functions compiled on the main thread, one by one, before the first frame
-//   startChunkUnused   share of the start chunk's bytes that never ran once the page was drawn (%)
+//   startChunkUnusedKB bytes of the start chunk that never ran once the page was drawn (a share
+//                      would rise when used code leaves the chunk)
 //   componentsPerRecord / elementsPerRecord   function components rendered and elements
 //                      diffed for one record that changes one reading
 // The smoke run of `npm test` compares them with bench/counters.json and fails on a regression.
@@ -15,7 +16,7 @@ const RECORDS = 10;
  */
 export const SLACK = {
   lazyCompiles: { more: 20, label: 'lazy compiles before the first frame' },
-  startChunkUnused: { more: 2, label: '% of the start chunk unused once the page is drawn' },
+  startChunkUnusedKB: { more: 0.5, label: 'KB of the start chunk unused once the page is drawn' },
   componentsPerRecord: { more: 0.5, label: 'components rendered per record' },
   elementsPerRecord: { more: 0.5, label: 'elements diffed per record' },
 };
@@ -73,7 +74,7 @@ export async function countersOf(o) {
   const startScript = drawn.find((s) => /\/assets\/start-[^/]*\.js$/.test(s.url));
   if (!startScript) throw new Error('no start chunk among the scripts the page ran');
   const startCode = readFileSync(o.fileOf(startScript.url), 'utf8');
-  const startChunkUnused = 100 * (1 - usedBytes(startScript, startCode.length) / startCode.length);
+  const unusedBytes = startCode.length - usedBytes(startScript, startCode.length);
   const records = o.records(RECORDS);
   await c.page.evaluate((a) => window.__bench.eventToPaint(a), { ...records, aligned: true });
   const after = (await c.cdp.send('Profiler.takePreciseCoverage')).result.find((s) => s.url === startScript.url);
@@ -88,7 +89,8 @@ export async function countersOf(o) {
   const n = records.temps.length;
   return {
     lazyCompiles,
-    startChunkUnused: Math.round(startChunkUnused * 10) / 10,
+    startChunkUnusedKB: Math.round(unusedBytes / 100) / 10,
+    startChunkKB: Math.round(startCode.length / 100) / 10,
     componentsPerRecord: Math.round((callsOf(COMPONENT_RENDER, "preact's component render") / n) * 10) / 10,
     elementsPerRecord: Math.round((callsOf(ELEMENT_DIFF, "preact's element diff") / n) * 10) / 10,
   };

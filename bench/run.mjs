@@ -353,7 +353,7 @@ async function measureStartup(P) {
       .sort((a, b) => b.bytes - a.bytes)
       .slice(0, 20),
   };
-  log(`  JS + CSS fetched before the first frame: ${P.figures.bytes.result} gzip in ${files.length} files`);
+  log(`  JS + CSS fetched before the first frame: ${P.figures.bytes.result} gzip in ${files.length} files (${files.map((x) => `${x.file.replace(/^assets\//, "")} ${round(x.gzip / 1000, 1)}`).join(", ")})`);
 }
 
 async function measureEvents(P) {

@@ -6,14 +6,15 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useBaseState } from '../../base/BaseState';
 import { MyScaffold } from '../../base/frame';
 import { getNormalBackAPPBar } from '../../base/titleBars';
-import { showAlert } from '../../base/alert';
 import { goBack } from '../../base/navigation';
+import { usePendingCall } from '../../base/pendingCall';
 import { reportControlFailure } from '../../channel/base/controlFailures';
 import { PLAIN_SLEEP_METHOD, PlatformSmartSleepChannel, SMART_SLEEP_CHANNEL_NAME } from '../../channel/PlatformSmartSleepChannel';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { UIAirConViewModel } from '../../ui/viewmodel/UIAirConViewModel';
 import { DKSegmentedControl } from '../../widget/DKSegmentedControl';
+import { Notice } from '../../widget/Notice';
 import { UISmartSleepModeViewModel } from './data/UISmartSleepModeViewModel';
 import { PersonalModeTab } from './tabsleepmode/PersonalModeTab';
 import { SleepModeTab } from './tabsleepmode/SleepModeTab';
@@ -31,6 +32,7 @@ const SEGMENT_SMART = 1;
 
 export function SleepModeMainPage({ thingName }: { thingName: string }) {
   const base = useBaseState();
+  const pending = usePendingCall(base);
   const [segment, setSegment] = useState(SEGMENT_PLAIN);
   const closeTimer = useRef<TimerHandle | undefined>(undefined);
   /** What the view model's `cancelSleepCallback` runs: this draw's plain-sleep sender with 0. */
@@ -82,11 +84,7 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
 
   const startSmartSleep = async (): Promise<void> => {
     if (!vm.isSmartSleepControllable) return;
-    base.showLoading();
-    const ok = await PlatformSmartSleepChannel.setSmartSleep(thingName, vm.currentModeData?.toJson() ?? '', vm.smartSleepTime, vm.panel);
-    base.hideLoading();
-    if (ok) goBack();
-    else showAlert(SMART_SLEEP_FAILED_TEXT);
+    await pending.sendThenGoBack(() => PlatformSmartSleepChannel.setSmartSleep(thingName, vm.currentModeData?.toJson() ?? '', vm.smartSleepTime, vm.panel), SMART_SLEEP_FAILED_TEXT);
   };
 
   const shown = offersSmartSleep ? segment : SEGMENT_PLAIN;
@@ -98,7 +96,7 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
   return (
     <MyScaffold
       loading={base.loading}
-      appBar={getNormalBackAPPBar({ backText: '返回', showBackIcon: false, title: '舒眠', rightText: '完成', onRightButtonClick: done })}
+      appBar={getNormalBackAPPBar({ backText: '返回', showBackIcon: false, title: '舒眠', rightText: '完成', isRightButtonEnable: !pending.busy, onRightButtonClick: done })}
     >
       {offersSmartSleep && (
         <div class={styles.segmentBox}>
@@ -106,6 +104,7 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
         </div>
       )}
       {shown === SEGMENT_SMART ? <PersonalModeTab thingName={thingName} /> : <SleepModeTab />}
+      <Notice text={pending.notice} />
     </MyScaffold>
   );
 }

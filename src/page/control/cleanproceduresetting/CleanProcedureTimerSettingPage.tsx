@@ -13,7 +13,8 @@ import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingR
 import { clock } from '../../../platform/clock';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { DKDateTimePicker } from '../../../widget/DKDateTimePicker';
-import { sendThenGoBack } from '../../../base/sendThenGoBack';
+import { usePendingCall } from '../../../base/pendingCall';
+import { Notice } from '../../../widget/Notice';
 import { UICleanProcedureViewModel } from './data/UICleanProcedureViewModel';
 import { reservationChannel } from './data/reservationChannel';
 import { isReservableMoment, reservationKind, reservationNote, reservationTimestamp } from './data/reservationRules';
@@ -21,6 +22,7 @@ import styles from './CleanProcedureTimerSettingPage.module.css';
 
 export function CleanProcedureTimerSettingPage(props: { automation?: DkAutomation }) {
   const base = useBaseState();
+  const pending = usePendingCall(base);
   const isEdit = props.automation !== undefined;
   const [chosen, setChosen] = useState(() => (props.automation ? reservationTimestamp(props.automation) : getNowTimeStamp()));
   const thingName = UICleanProcedureViewModel.getInstance().thingName;
@@ -33,12 +35,12 @@ export function CleanProcedureTimerSettingPage(props: { automation?: DkAutomatio
       return;
     }
     const channel = reservationChannel(kind);
-    if (isEdit) void sendThenGoBack(base, () => channel.editCleanProcedure(thingName, automationId, chosen), '編輯凍結洗淨失敗');
-    else void sendThenGoBack(base, () => channel.createCleanProcedure(thingName, chosen), '新增凍結洗淨失敗');
+    if (isEdit) void pending.sendThenGoBack(() => channel.editCleanProcedure(thingName, automationId, chosen), '編輯凍結洗淨失敗');
+    else void pending.sendThenGoBack(() => channel.createCleanProcedure(thingName, chosen), '新增凍結洗淨失敗');
   };
 
   const remove = (): void => {
-    showAlert('確定要刪除凍結洗淨？', () => void sendThenGoBack(base, () => reservationChannel(kind).removeCleanProcedure(thingName, automationId), '刪除凍結洗淨失敗'));
+    showAlert('確定要刪除凍結洗淨？', () => void pending.sendThenGoBack(() => reservationChannel(kind).removeCleanProcedure(thingName, automationId), '刪除凍結洗淨失敗'));
   };
 
   return (
@@ -49,6 +51,7 @@ export function CleanProcedureTimerSettingPage(props: { automation?: DkAutomatio
         showBackIcon: true,
         title: isEdit ? '編輯凍結洗淨預約' : '新增凍結洗淨預約',
         rightText: '儲存',
+        isRightButtonEnable: !pending.busy,
         onRightButtonClick: save,
       })}
     >
@@ -56,7 +59,8 @@ export function CleanProcedureTimerSettingPage(props: { automation?: DkAutomatio
         <DKDateTimePicker initialTimestamp={chosen} onChanged={setChosen} />
       </div>
       <p class={styles.note}>{reservationNote(kind)}</p>
-      {isEdit && <DKBorderButton label="刪除凍結洗淨預約" color="var(--dk-color-danger)" onTap={remove} />}
+      {isEdit && <DKBorderButton label="刪除凍結洗淨預約" color="var(--dk-color-danger)" disabled={pending.busy} onTap={remove} />}
+      <Notice text={pending.notice} />
     </MyScaffold>
   );
 }

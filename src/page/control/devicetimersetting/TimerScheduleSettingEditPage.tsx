@@ -8,7 +8,8 @@ import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTim
 import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';
 import { usePageData } from '../../usePageData';
 import { fromAutomation, UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
-import { sendThenGoBack } from '../../../base/sendThenGoBack';
+import { usePendingCall } from '../../../base/pendingCall';
+import { Notice } from '../../../widget/Notice';
 import { sendTimerPageGoBack } from './timerPageClosed';
 import { TimerScheduleSettingWidget } from './widget/TimerScheduleSettingWidget';
 
@@ -17,6 +18,7 @@ export function TimerScheduleSettingEditPage(props: { automation: DkAutomation }
   // The page's own record, handed to the view model before the form reads it.
   const [record] = useState(() => (vm.editingSchedule = fromAutomation(props.automation)));
   const base = useBaseState();
+  const pending = usePendingCall(base);
   usePageData(() => vm.notificationCount, [[vm, (rebuild) => rebuild()]]);
   const doneable = record.isTurnOn !== undefined;
 
@@ -29,10 +31,10 @@ export function TimerScheduleSettingEditPage(props: { automation: DkAutomation }
   );
 
   const save = (): Promise<void> =>
-    sendThenGoBack(base, () => PlatformTimeScheduleControlChannel.editScheduleTimer(vm.thingName, props.automation.automationID ?? '', vm.getEditPayload()), '編輯指定時間失敗');
+    pending.sendThenGoBack(() => PlatformTimeScheduleControlChannel.editScheduleTimer(vm.thingName, props.automation.automationID ?? '', vm.getEditPayload()), '編輯指定時間失敗');
 
   const remove = (): Promise<void> =>
-    sendThenGoBack(base, () => PlatformTimeScheduleControlChannel.removeScheduleTimer(vm.thingName, record.automationId ?? ''), '刪除指定時間失敗！');
+    pending.sendThenGoBack(() => PlatformTimeScheduleControlChannel.removeScheduleTimer(vm.thingName, record.automationId ?? ''), '刪除指定時間失敗！');
 
   return (
     <MyScaffold
@@ -42,11 +44,12 @@ export function TimerScheduleSettingEditPage(props: { automation: DkAutomation }
         showBackIcon: true,
         title: '編輯',
         rightText: '完成',
-        isRightButtonEnable: doneable,
+        isRightButtonEnable: doneable && !pending.busy,
         onRightButtonClick: () => void save(),
       })}
     >
-      <TimerScheduleSettingWidget isEditMode onDelete={() => showAlert('確定要刪除指定時間？', () => void remove())} />
+      <TimerScheduleSettingWidget isEditMode deleteDisabled={pending.busy} onDelete={() => showAlert('確定要刪除指定時間？', () => void remove())} />
+      <Notice text={pending.notice} />
     </MyScaffold>
   );
 }

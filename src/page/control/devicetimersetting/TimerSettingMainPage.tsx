@@ -12,7 +12,7 @@ import { FailureNotice } from '../common/FailureNotice';
 import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
 import { ScheduleTimePage } from './tab/ScheduleTimeTab';
 import { TimerPage } from './tab/TimerTab';
-import { sendThenGoBack } from '../../../base/sendThenGoBack';
+import { usePendingCall } from '../../../base/pendingCall';
 import { sendTimerPageGoBack } from './timerPageClosed';
 import { TabBar } from './widget/TabBar';
 import styles from './timer.module.css';
@@ -39,6 +39,7 @@ export function TimerSettingMainPage(props: { thingName: string }) {
     return vm.session;
   });
   const base = useBaseState();
+  const pending = usePendingCall(base);
   const [tabs] = useState(() => timerTabs(vm.isCountdownSupported));
   const [tab, setTab] = useState(tabs.length - 1);
   // Redrawn on every change of the view model; the done rule is read at each drawing.
@@ -63,11 +64,11 @@ export function TimerSettingMainPage(props: { thingName: string }) {
         showAlert('指定時間最大數量為八組！');
         return;
       }
-      await sendThenGoBack(base, () => PlatformTimeScheduleControlChannel.createScheduleTimer(thingName, vm.getCreatePayload()), '新增指定時間失敗！');
+      await pending.sendThenGoBack(() => PlatformTimeScheduleControlChannel.createScheduleTimer(thingName, vm.getCreatePayload()), '新增指定時間失敗！');
       return;
     }
     const turnOn = vm.countdown?.actionIndexes.includes(1) ?? false;
-    await sendThenGoBack(base, () => PlatformAirControlChannel.setTaiseiaScheduleTimer(thingName, turnOn, vm.countdown?.hours ?? 0), '新增倒數計時失敗！');
+    await pending.sendThenGoBack(() => PlatformAirControlChannel.setTaiseiaScheduleTimer(thingName, turnOn, vm.countdown?.hours ?? 0), '新增倒數計時失敗！');
   };
 
   return (
@@ -78,7 +79,7 @@ export function TimerSettingMainPage(props: { thingName: string }) {
         showBackIcon: false,
         title: '定時',
         rightText: '完成',
-        isRightButtonEnable: doneable,
+        isRightButtonEnable: doneable && !pending.busy,
         onRightButtonClick: () => void finish(),
       })}
     >
@@ -92,9 +93,9 @@ export function TimerSettingMainPage(props: { thingName: string }) {
         }}
       />
       <div id={PANEL_ID} role="tabpanel" aria-label={tabs[tab]} class={styles.panel}>
-        {onSchedules ? <ScheduleTimePage showLoading={base.showLoading} hideLoading={base.hideLoading} /> : <TimerPage />}
+        {onSchedules ? <ScheduleTimePage pending={pending} /> : <TimerPage />}
       </div>
-      <FailureNotice thingName={props.thingName} overlayShown={base.loading} />
+      <FailureNotice thingName={props.thingName} overlayShown={base.loading} message={pending.notice} />
     </MyScaffold>
   );
 }

@@ -8,6 +8,7 @@ import { useBaseState } from '../../../base/BaseState';
 import { MyScaffold } from '../../../base/frame';
 import { showAlert } from '../../../base/alert';
 import { goBackToNative, naviTo } from '../../../base/navigation';
+import { IGNORED, usePendingCall } from '../../../base/pendingCall';
 import { PlatformSceneChannel } from '../../../channel/PlatformSceneChannel';
 import { dkSceneListDataToJson } from '../../../logiclayer/data/DKSceneListData';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
@@ -30,6 +31,7 @@ const DELETE_COLOUR = '#B0282C';
 
 export function SceneDetailPage(props: { sceneId?: string }) {
   const base = useBaseState();
+  const pending = usePendingCall(base);
   const vm = UISceneViewModel.getInstance();
   const editing = props.sceneId !== undefined;
   const started = useRef(false);
@@ -69,24 +71,19 @@ export function SceneDetailPage(props: { sceneId?: string }) {
   const scene = vm.scene;
 
   const save = async (): Promise<void> => {
-    base.showLoading();
     const action = saveAction(vm.sceneId, sceneRepository.dataMap.size);
     if (action === 'limit') {
-      base.hideLoading();
       showAlert(SCENE_LIMIT_ALERT);
       return;
     }
     const payload = vm.scene ? dkSceneListDataToJson(vm.scene) : '';
-    await (action === 'create' ? PlatformSceneChannel.createScene(payload) : PlatformSceneChannel.updateScene(payload));
-    base.hideLoading();
-    goBackToNative();
+    const answer = await pending.run(() => (action === 'create' ? PlatformSceneChannel.createScene(payload) : PlatformSceneChannel.updateScene(payload)));
+    if (answer !== IGNORED) goBackToNative();
   };
 
   const remove = async (): Promise<void> => {
-    base.showLoading();
-    await PlatformSceneChannel.deleteScene(props.sceneId ?? '');
-    base.hideLoading();
-    goBackToNative();
+    const answer = await pending.run(() => PlatformSceneChannel.deleteScene(props.sceneId ?? ''));
+    if (answer !== IGNORED) goBackToNative();
   };
 
   const chooseDevices = (): void => void naviTo(<SelectPeripheralPage />);
@@ -97,7 +94,7 @@ export function SceneDetailPage(props: { sceneId?: string }) {
     title: detailTitle(editing),
     isBackToNative: true,
     rightText: '儲存',
-    isRightButtonEnable: canSave(scene),
+    isRightButtonEnable: canSave(scene) && !pending.busy,
     onRightButtonClick: () => void save(),
   });
 
@@ -153,12 +150,12 @@ export function SceneDetailPage(props: { sceneId?: string }) {
 
         {editing && (
           <div class={styles.delete}>
-            <DKBorderButton label="刪除一鍵控制" color={DELETE_COLOUR} onTap={() => void remove()} />
+            <DKBorderButton label="刪除一鍵控制" color={DELETE_COLOUR} disabled={pending.busy} onTap={() => void remove()} />
           </div>
         )}
       </div>
       {/* Scene commands carry no thing mark: every scene failure is this page's. */}
-      <FailureNotice thingName="" overlayShown={base.loading} />
+      <FailureNotice thingName="" overlayShown={base.loading} message={pending.notice} />
       {sheetOpen && <IconSheet current={vm.getIconIndex()} onPick={(index) => vm.updateIcon(index)} onClose={() => setSheetOpen(false)} />}
     </MyScaffold>
   );

@@ -27,7 +27,7 @@ export function scheduleCardView(automation: DkAutomation): ScheduleCardView {
 }
 
 /** One schedule: tapping it opens the editor; the switch turns it on or off. */
-export function ScheduleCard(props: { automation: DkAutomation; onOpen: () => void; onSwitch: (on: boolean) => void }) {
+export function ScheduleCard(props: { automation: DkAutomation; onOpen: () => void; onSwitch: (on: boolean) => void; switchDisabled?: boolean }) {
   const v = scheduleCardView(props.automation);
   const summary = [v.action, v.time, v.days].filter(Boolean).join(' ');
   return (
@@ -36,7 +36,7 @@ export function ScheduleCard(props: { automation: DkAutomation; onOpen: () => vo
         <img {...imageAttributes('icon_aircon_control_timer.png')} alt="" class={styles.cardIcon} />
         <span class={styles.cardTitle}>定時</span>
         <span class={styles.cardSwitch} onClick={(e) => e.stopPropagation()}>
-          <DKSwitch value={v.enabled} onChanged={props.onSwitch} ariaLabel={summary} />
+          <DKSwitch value={v.enabled} onChanged={props.onSwitch} disabled={props.switchDisabled} ariaLabel={summary} />
         </span>
       </div>
       <button type="button" class={styles.cardBody}>

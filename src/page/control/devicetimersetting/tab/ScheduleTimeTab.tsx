@@ -1,4 +1,5 @@
 import { naviTo } from '../../../../base/navigation';
+import type { PendingCall } from '../../../../base/pendingCall';
 import { PlatformTimeScheduleControlChannel } from '../../../../channel/PlatformTimeScheduleControlChannel';
 import { DKAutomationRepository } from '../../../../logiclayer/repository/DKAutomationRepository';
 import { DKSegmentedControl } from '../../../../widget/DKSegmentedControl';
@@ -13,18 +14,17 @@ import styles from '../timer.module.css';
 export const OFFLINE_NOTE = '＊當裝置處於離線狀態時，定時機能不會作動。';
 
 /** The schedule tab: the list of schedules ("編輯") or the form for a new one ("新增"). */
-export function ScheduleTimePage(props: { showLoading: () => void; hideLoading: () => void }) {
+export function ScheduleTimePage(props: { pending: PendingCall }) {
   const vm = UIDeviceTimerViewModel.getInstance();
   const repository = DKAutomationRepository.getInstance();
   const [schedules] = usePageData(() => repository.getScheduleTimerList(vm.thingName), [[repository, (rebuild) => rebuild()]]);
 
   const toggle = async (automation: DkAutomation, on: boolean): Promise<void> => {
     const id = automation.automationID ?? '';
-    props.showLoading();
     // The answer is not shown: the host's next data redraws the switch.
-    if (on) await PlatformTimeScheduleControlChannel.enableScheduleTimer(vm.thingName, id);
-    else await PlatformTimeScheduleControlChannel.disableScheduleTimer(vm.thingName, id);
-    props.hideLoading();
+    await props.pending.run(() =>
+      on ? PlatformTimeScheduleControlChannel.enableScheduleTimer(vm.thingName, id) : PlatformTimeScheduleControlChannel.disableScheduleTimer(vm.thingName, id),
+    );
   };
 
   return (
@@ -39,7 +39,7 @@ export function ScheduleTimePage(props: { showLoading: () => void; hideLoading: 
         <ul class={styles.cards} aria-label="指定時間列表">
           {schedules.map((a, i) => (
             <li key={a.automationID ?? i}>
-              <ScheduleCard automation={a} onOpen={() => void naviTo(<TimerScheduleSettingEditPage automation={a} />)} onSwitch={(on) => void toggle(a, on)} />
+              <ScheduleCard automation={a} onOpen={() => void naviTo(<TimerScheduleSettingEditPage automation={a} />)} switchDisabled={props.pending.busy} onSwitch={(on) => void toggle(a, on)} />
             </li>
           ))}
         </ul>

@@ -40,7 +40,7 @@ async function askDetail(params: Record<string, string>): Promise<string | undef
 }
 
 /** The schedule form: action, time, days, once only, the detail link and, editing, delete. */
-export function TimerScheduleSettingWidget(props: { isEditMode: boolean; onDelete?: () => void }) {
+export function TimerScheduleSettingWidget(props: { isEditMode: boolean; onDelete?: () => void; deleteDisabled?: boolean }) {
   const vm = UIDeviceTimerViewModel.getInstance();
   const [record] = useState(() => (props.isEditMode ? vm.editingSchedule : vm.newSchedule) ?? new TimerScheduleData());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -134,7 +134,7 @@ export function TimerScheduleSettingWidget(props: { isEditMode: boolean; onDelet
       )}
       {props.isEditMode && (
         <div class={styles.deleteBox}>
-          <DKBorderButton label="刪除指定時間" color="var(--dk-color-danger)" onTap={() => props.onDelete?.()} />
+          <DKBorderButton label="刪除指定時間" color="var(--dk-color-danger)" disabled={props.deleteDisabled} onTap={() => props.onDelete?.()} />
         </div>
       )}
     </div>

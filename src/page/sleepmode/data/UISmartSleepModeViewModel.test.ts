@@ -58,6 +58,26 @@ describe('init', () => {
     await pending;
     expect([vm().sleepTime, vm().currentModeData, vm().airConViewModel]).toEqual([1, undefined, undefined]);
   });
+
+  it.each([
+    ['plain sleep', false, [4, 0]],
+    ['smart sleep', true, [8, 3]],
+  ])('keeps the %s time the user chose before the saved times were answered, and takes the other', async (_, isSmartSleep, times) => {
+    const answers = [8, 0];
+    host.answer(CH, 'GetUserSetSleepModeTime', () => ({ result: answers.shift() }));
+    const opening = vm().init('ac1');
+    vm().chooseOperationTime(isSmartSleep ? 3 : 4, isSmartSleep);
+    await opening;
+    expect([vm().sleepTime, vm().smartSleepTime]).toEqual(times);
+  });
+
+  it('a choice of the last opening does not hold for the next one', async () => {
+    host.answer(CH, 'GetUserSetSleepModeTime', { result: 6 });
+    vm().chooseOperationTime(4, false);
+    vm().release();
+    await vm().init('ac1');
+    expect(vm().sleepTime).toBe(6);
+  });
 });
 
 describe('release', () => {

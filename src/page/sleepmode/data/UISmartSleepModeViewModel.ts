@@ -48,6 +48,8 @@ export class UISmartSleepModeViewModel {
   readonly listeners: Listener[] = [];
   /** Counts `init` calls, so that a late answer of an earlier opening is not taken. */
   private opening = 0;
+  /** Operating times the user chose since the page opened: the saved times answered later leave them alone. */
+  private chosen = { sleep: false, smart: false };
 
   get currentModeData(): UISmartModeData | undefined {
     return UISmartSleepModeViewModel.currentModeData;
@@ -60,8 +62,8 @@ export class UISmartSleepModeViewModel {
     const smartSleepTime = await PlatformSmartSleepChannel.getSavedSleepRemainingTime(thingName);
     // A page closed meanwhile has reset the state; this opening's answers are stale.
     if (opening !== this.opening) return;
-    this.sleepTime = clampHours(sleepTime, this.getAirConSleepModeTimeRange());
-    this.smartSleepTime = clampHours(smartSleepTime, this.getAirConOperationTimeRange());
+    if (!this.chosen.sleep) this.sleepTime = clampHours(sleepTime, this.getAirConSleepModeTimeRange());
+    if (!this.chosen.smart) this.smartSleepTime = clampHours(smartSleepTime, this.getAirConOperationTimeRange());
     this.airConViewModel = new UIAirConViewModel(DKIoTThingRepository.getInstance().dataMap.get(thingName));
     this.thingName = thingName;
     this.changeSmartSleepModeToSleepData();
@@ -71,12 +73,25 @@ export class UISmartSleepModeViewModel {
   /** Back to the settings of a fresh opening; the thing name and the listeners stay. */
   release(): void {
     this.opening += 1;
+    this.chosen = { sleep: false, smart: false };
     UISmartSleepModeViewModel.currentModeData = undefined;
     this.sleepTime = DEFAULT_HOURS;
     this.smartSleepTime = DEFAULT_HOURS;
     this.panel = PANEL_ALL_OFF;
     this.airConViewModel = undefined;
     this.cancelSleepCallback = undefined;
+  }
+
+  /** The user's choice of an operating time (smart sleep's or plain sleep's); notifies. */
+  chooseOperationTime(hours: number, isSmartSleep: boolean): void {
+    if (isSmartSleep) {
+      this.smartSleepTime = hours;
+      this.chosen.smart = true;
+    } else {
+      this.sleepTime = hours;
+      this.chosen.sleep = true;
+    }
+    this.notifyObservers();
   }
 
   addObserver(callback: Listener): void {

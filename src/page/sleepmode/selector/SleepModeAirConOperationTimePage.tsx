@@ -10,11 +10,7 @@ export function SleepModeAirConOperationTimePage({ isSmartSleep }: { isSmartSlee
   const [rangeHours] = useState(() => (isSmartSleep ? vm.getAirConOperationTimeRange() : vm.getAirConSleepModeTimeRange()));
   const current = isSmartSleep ? vm.smartSleepTime : vm.sleepTime;
   const [initialIndex] = useState(() => wheelIndex(rangeHours, current));
-  const onChanged = (i: number): void => {
-    if (isSmartSleep) vm.smartSleepTime = rangeHours[i];
-    else vm.sleepTime = rangeHours[i];
-    vm.notifyObservers();
-  };
+  const onChanged = (i: number): void => vm.chooseOperationTime(rangeHours[i], isSmartSleep);
   return (
     <SelectorFrame title="冷氣運轉時間">
       <DKPicker items={rangeHours.map(numberText)} initialIndex={initialIndex} onChanged={onChanged} unit="小時" ariaLabel="冷氣運轉時間" />

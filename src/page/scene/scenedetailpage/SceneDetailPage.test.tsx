@@ -125,4 +125,31 @@ describe('SceneDetailPage', () => {
     expect(switches()).toEqual(['臥室除濕機:on']);
     expect(saveButton()).not.toHaveAttribute('aria-disabled');
   });
+
+  it('shows the scene that the host stores between the first draw and the subscription', () => {
+    // Forces that order: a component drawn right after the page stores the scene, before any effect runs.
+    function StoresTheScene() {
+      DKSceneRepository.getInstance().updateData(DKSceneListData.fromJson({ SceneID: 'late', SceneName: '起床', ThingNameList: [{ ThingName: 'dh1', Switch: '2' }] }));
+      return null;
+    }
+    render(<NavigatorView />);
+    act(() => {
+      appNavigator.setRoot(<div />);
+      void appNavigator.push(
+        <>
+          <SceneDetailPage sceneId="late" />
+          <StoresTheScene />
+        </>,
+      );
+    });
+    expect(screen.getByRole('textbox')).toHaveValue('起床');
+    expect(switches()).toEqual(['臥室除濕機:on']);
+  });
+
+  it('shows a scene without a device list as one without devices: the add button', () => {
+    DKSceneRepository.getInstance().updateData(DKSceneListData.fromJson({ SceneID: 'bare', SceneName: '空' }));
+    open('bare');
+    expect(screen.getByRole('button', { name: '＋ 加入裝置動作' })).toBeInTheDocument();
+    expect(switches()).toEqual([]);
+  });
 });

@@ -12,7 +12,7 @@ describe('canSave and showsAddButton', () => {
     ['no name', { ThingNameList: one }, false, false],
     ['an empty name', { SceneName: '', ThingNameList: one }, false, false],
     ['no devices', { SceneName: '回家', ThingNameList: [] }, false, true],
-    ['no device list', { SceneName: '回家' }, false, false],
+    ['no device list, as no devices', { SceneName: '回家' }, false, true],
   ])('%s: saves %s, shows the add button %s', (_, json, saves, addButton) => {
     expect([canSave(scene(json)), showsAddButton(scene(json))]).toEqual([saves, addButton]);
   });

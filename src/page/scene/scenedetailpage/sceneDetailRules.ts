@@ -26,9 +26,12 @@ export function saveAction(sceneId: string | undefined, storedScenes: number): S
   return storedScenes > MAX_SCENES - 1 ? 'limit' : 'create';
 }
 
-/** The "加入裝置動作" button stands in for the device card only while the device list is empty. */
+/**
+ * The "加入裝置動作" button stands in for the device card while the scene has no devices;
+ * a record without the list has none, like an empty one (else it would show neither).
+ */
 export function showsAddButton(scene: DKSceneListData | undefined): boolean {
-  return scene?.thingNameList !== undefined && scene.thingNameList.length === 0;
+  return scene !== undefined && (scene.thingNameList?.length ?? 0) === 0;
 }
 
 export interface SceneDeviceRow {

@@ -82,4 +82,18 @@ describe('CleanFilterSettingPage', () => {
     expect(isClosed()).toBe(false);
     expect(reminder()).not.toBeChecked();
   });
+
+  it.each([
+    ['carried out', { result: null }, '已重置'],
+    ['refused', { error: 'busy' }, '操作失敗，請稍後再試'],
+  ])('a reset the host %s is told once the overlay has gone: %s', async (_, answer, notice) => {
+    const host = open(hourBased(300));
+    host.answer(AIR_CON_CHANNEL_NAME, 'ControlResetFilterElapsedHour', answer);
+    fireEvent.click(screen.getByRole('button', { name: '重置濾網清洗累積時數' }));
+    await elapse(0);
+    expect(sentCalls(host, AIR_CON_CHANNEL_NAME)).toEqual(['ControlResetFilterElapsedHour {"thingName":"x1"}']);
+    await elapse(400);
+    expect([isOverlayShown(), screen.getByRole('status').textContent]).toEqual([false, notice]);
+    expect(isClosed()).toBe(false);
+  });
 });

@@ -13,6 +13,7 @@ import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
 import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { SelectableItemList } from '../../../widget/SelectableItemList';
+import { useTimedNotice } from '../../../widget/Notice';
 import { usePageData } from '../../usePageData';
 import { FailureNotice } from '../common/FailureNotice';
 import { sendReset, sendSave } from './filterChannel';
@@ -20,6 +21,8 @@ import { FILTER_HOURS, filterPageTitle, filterSetup, isSaveEnabled, resetCommand
 import styles from './CleanFilterSettingPage.module.css';
 
 const HOUR_ITEMS = FILTER_HOURS.map((h) => `${h} 小時`);
+/** The notice after the host reset the counter: nothing else on the page shows it. */
+export const RESET_NOTICE = '已重置';
 
 /** Whether a command to the thing is in flight, read again on every change of the mark. */
 function useIsControlling(thingName: string): boolean {
@@ -33,6 +36,7 @@ export function CleanFilterSettingPage(props: { thing: DkIoTThing; filterType: F
   const [isTurnOn, setIsTurnOn] = useState(setup.isTurnOn);
   const [filterHours, setFilterHours] = useState(setup.filterHours);
   const controlling = useIsControlling(setup.thingName);
+  const [resetNotice, showResetNotice] = useTimedNotice();
   const title = filterPageTitle(setup.filterType);
   const selected = FILTER_HOURS.indexOf(filterHours as (typeof FILTER_HOURS)[number]);
 
@@ -43,9 +47,9 @@ export function CleanFilterSettingPage(props: { thing: DkIoTThing; filterType: F
     else showAlert('設定提醒失敗！');
   };
 
-  const reset = (): void => {
+  const reset = async (): Promise<void> => {
     const command = resetCommand(setup);
-    if (command) sendReset(setup.thingName, command);
+    if (command && (await sendReset(setup.thingName, command))) showResetNotice(RESET_NOTICE);
   };
 
   return (
@@ -74,10 +78,10 @@ export function CleanFilterSettingPage(props: { thing: DkIoTThing; filterType: F
           />
         </div>
       )}
-      <button type="button" class={styles.reset} onClick={reset}>
+      <button type="button" class={styles.reset} onClick={() => void reset()}>
         重置濾網清洗累積時數
       </button>
-      <FailureNotice thingName={setup.thingName} overlayShown={controlling} />
+      <FailureNotice thingName={setup.thingName} overlayShown={controlling} message={controlling ? undefined : resetNotice} />
     </MyScaffold>
   );
 }

@@ -10,6 +10,7 @@ export function sendSave(thingName: string, save: SaveCommand): Promise<boolean>
   return channel?.[save.operation]?.(thingName, save.isTurnOn) ?? Promise.resolve(false);
 }
 
-export function sendReset(thingName: string, reset: ResetCommand): void {
-  void KIND_CHANNELS[reset.kind]?.control(thingName, reset.command);
+/** True when the host carried the reset out; false after a failure (already told by the failure notice). */
+export function sendReset(thingName: string, reset: ResetCommand): Promise<boolean> {
+  return KIND_CHANNELS[reset.kind]?.control(thingName, reset.command) ?? Promise.resolve(false);
 }

@@ -3,18 +3,33 @@
 // fetched after the first frame that needs it. Until it is in, their parts of each event
 // wait in order, so that nothing the host sent early is lost or filed out of turn.
 import { debugLog } from '../platform/log';
-import { dkIoTThingFromJson } from '../logiclayer/data/DKIoTThing';
+import { checkThingStatus, dkIoTThingFromJson, type DkIoTThing } from '../logiclayer/data/DKIoTThing';
 import { DKIoTThingRepository } from '../logiclayer/repository/DKIoTThingRepository';
-import { DataType, fileRows, logParseError, stored, valueOf, type EventMap, type IntakeRow } from './intakeSteps';
+import { DataType, fileRows, logParseError, logParseErrorWithText, stored, valueOf, type EventMap, type IntakeRow } from './intakeSteps';
 
 type Later = typeof import('./laterIntake');
 
 const NOW: readonly IntakeRow[] = [
   {
     key: DataType.DKIoTThing,
-    file: stored(dkIoTThingFromJson, (r) => DKIoTThingRepository.getInstance().updateData(r.info?.thingName ?? '', r), logParseError),
+    file: stored(dkIoTThingFromJson, storeThing, logThingError),
   },
 ];
+
+/**
+ * Stores a thing whose status reads key by key; one that does not is skipped whole, so that
+ * the device's page keeps the last good record rather than a status with holes.
+ */
+function storeThing(thing: DkIoTThing): void {
+  checkThingStatus(thing);
+  DKIoTThingRepository.getInstance().updateData(thing.info?.thingName ?? '', thing);
+}
+
+/** A bad status is logged with its key ("status: Switch: expected number, got boolean"). */
+function logThingError(error: unknown): void {
+  if (error instanceof TypeError && error.message.startsWith('status: ')) logParseErrorWithText(error);
+  else logParseError();
+}
 /** Keys that need the later chunk (a clear empties its repositories too). */
 const LATER_KEYS: readonly string[] = Object.values(DataType).filter((k) => k !== DataType.DKIoTThing);
 

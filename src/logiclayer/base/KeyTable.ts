@@ -120,6 +120,31 @@ export class KeyTable<T extends readonly KeyRow[]> {
     return target;
   }
 
+  /**
+   * Like `decodeInto`, but a key of the wrong type is handed to `onBadKey` and left absent
+   * instead of failing the record: for records where one unreadable key must not take the
+   * others with it.
+   */
+  decodeEachInto<R extends object>(target: R, json: unknown, onBadKey: (error: TypeError) => void): R {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError('(record)', 'object', json);
+    const map = json as Record<string, unknown>;
+    const out = target as Record<string, unknown>;
+    for (const { key, field, codec } of this.fields) {
+      const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+      if (value === undefined || value === null) {
+        if (codec.whenMissing) out[field] = codec.whenMissing();
+        continue;
+      }
+      try {
+        out[field] = codec.decode(value, key);
+      } catch (error) {
+        if (!(error instanceof TypeError)) throw error;
+        onBadKey(error);
+      }
+    }
+    return target;
+  }
+
   /** Every key in table order; absent fields as null, absent nested records left out. */
   encode(source: object): Record<string, unknown> {
     const values = source as Record<string, unknown>;
@@ -154,6 +179,10 @@ export function recordClass<const T extends readonly KeyRow[]>(rows: T) {
     static fromJson<C extends new () => object>(this: C, map: unknown): InstanceType<C> {
       return table.decodeInto(new this(), map) as InstanceType<C>;
     }
+    /** Builds the record key by key: a key of the wrong type goes to `onBadKey` and stays absent. */
+    static fromJsonEachKey<C extends new () => object>(this: C, map: unknown, onBadKey: (error: TypeError) => void): InstanceType<C> {
+      return table.decodeEachInto(new this(), map, onBadKey) as InstanceType<C>;
+    }
     /** Every key in table order, absent fields as null. */
     toJson(): Record<string, unknown> {
       return table.encode(this);
@@ -163,5 +192,6 @@ export function recordClass<const T extends readonly KeyRow[]>(rows: T) {
     new (): FieldsOf<T> & { toJson(): Record<string, unknown> };
     readonly keyTable: KeyTable<T>;
     fromJson<C extends new () => object>(this: C, map: unknown): InstanceType<C>;
+    fromJsonEachKey<C extends new () => object>(this: C, map: unknown, onBadKey: (error: TypeError) => void): InstanceType<C>;
   };
 }

@@ -1,4 +1,7 @@
-import { nested, parseJson, recordClass } from '../base/KeyTable';
+import { type KeyTable, type KeyRow, nested, parseJson, recordClass } from '../base/KeyTable';
+import { AirConStatus } from './aircon/AirConStatus';
+import { DehumidifierStatus } from './dehumidifier/DehumidifierStatus';
+import { HeatExchangeStatus } from './heatexchange/HeatExchangeStatus';
 import { VelmoraDeviceType } from './VelmoraDeviceType';
 
 /** Identity block of a thing. */
@@ -33,4 +36,34 @@ export function dkIoTThingFromJson(source: unknown): DkIoTThing {
 
 export function dkIoTThingToJson(thing: DkIoTThing): string {
   return JSON.stringify(thing.toJson());
+}
+
+type AnyTable = KeyTable<readonly KeyRow[]>;
+
+/** The status record of each device kind that has one, by `deviceType` code. */
+const STATUS_TABLES = new Map<number, AnyTable>([
+  [VelmoraDeviceType.VELMORA_AIRCON.value, AirConStatus.keyTable],
+  [VelmoraDeviceType.VELMORA_DEHUMIDIFIER.value, DehumidifierStatus.keyTable],
+  [VelmoraDeviceType.VELMORA_HEATEXCHANGER.value, HeatExchangeStatus.keyTable],
+]);
+
+/**
+ * Checks a thing's status text key by key against its kind's status record, and throws
+ * a TypeError that names the first key that cannot be read ("status: Switch: expected
+ * number, got boolean"). A thing of no known kind is checked against every kind's keys:
+ * all of them are numbers, so a key one kind reads is never another type for another.
+ * An absent or empty status passes. The data intake stores a thing only when it passes,
+ * so a page always has the last good record of its device to draw.
+ */
+export function checkThingStatus(thing: DkIoTThing): void {
+  const { status } = thing;
+  if (status === undefined || status === null || status === '') return;
+  const kind = thing.info?.deviceType;
+  const tables = kind !== undefined && STATUS_TABLES.has(kind) ? [STATUS_TABLES.get(kind)!] : [...STATUS_TABLES.values()];
+  try {
+    const json = parseJson(status);
+    for (const table of tables) table.decodeInto({}, json);
+  } catch (error) {
+    throw new TypeError(`status: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
 }

@@ -140,11 +140,13 @@ export class UIAirConViewModel extends AirConRecordReaders {
   getHomeListWordingWidget(): AirConSummaryLines {
     const indoor = AppLocalizations.of().general_indoor_temperature_value(this.getIndoorTemperatureValue());
     if (!this.isPowerOn || !this.isOnline) return { indoor };
+    // A reading that cannot be true shows "---", without a dot of its own.
+    const pm25 = this.isImpossibleReading('pm25') ? undefined : this.getPM25Value();
     let dotColor: number | undefined;
     if (this.has('airQualityIndex')) dotColor = airQualityDotColor(this.getAirQualityIndex());
-    else if (this.has('pm25')) dotColor = pm25DotColor(this.getPM25Value());
+    else if (this.has('pm25')) dotColor = pm25 === undefined ? undefined : pm25DotColor(pm25);
     else return { indoor };
-    return { indoor, airQuality: { text: `PM2.5 ${this.getPM25Value()} μg/m3`, dotColor } };
+    return { indoor, airQuality: { text: `PM2.5 ${pm25 ?? '---'} μg/m3`, dotColor } };
   }
 
   // ---- Fan and air flow ----

@@ -107,7 +107,7 @@ describe('state readers', () => {
 describe('numbers', () => {
   it.each([
     [120, 100],
-    [-5, 0],
+    [-5, '---'],
     [55.7, 55],
   ])('indoor humidity %s reads as %s', (reading, shown) => {
     expect(vmOf({ status: { IndoorHumidity: reading } }).getIndoorHumidityValue()).toBe(shown);
@@ -197,7 +197,7 @@ describe('getHomeListWordingWidget', () => {
   const REG = { PM25: 1, SmellIndex: 1 };
   it.each([
     ['the three-step PM2.5 colours', 'DH-JZ120', REG, { PM25: 40, SmellIndex: 1, Switch: 1 }, { pm25: { text: 'PM2.5 40 μg/m3', dotColor: 0xffffa800 }, smell: '異味偵測 普通' }],
-    ['no dot for a negative reading', 'DH-JZ120', REG, { PM25: -1, SmellIndex: 7, Switch: 1 }, { pm25: { text: 'PM2.5 -1 μg/m3', dotColor: undefined }, smell: '異味偵測 ---' }],
+    ['no number and no dot for a negative reading', 'DH-JZ120', REG, { PM25: -1, SmellIndex: 7, Switch: 1 }, { pm25: { text: 'PM2.5 --- μg/m3', dotColor: undefined }, smell: '異味偵測 ---' }],
     ['the XW and XZ colours', 'DH-XZ180', REG, { PM25: 40, SmellIndex: 0 }, { pm25: { text: 'PM2.5 40 μg/m3', dotColor: 0xfffa9a58 }, smell: '異味偵測 良好' }],
     ['the XW and XZ colours at a band edge', 'DH-XW180', { PM25: 1 }, { PM25: 13 }, { pm25: { text: 'PM2.5 13 μg/m3', dotColor: 0xffffd744 } }],
     ['the air-quality index while on and online', 'DH-XZ180', { ...REG, AirQualityIndex: 1 }, { PM25: 9, AirQualityIndex: 4, Switch: 1 }, { pm25: { text: 'PM2.5 9 μg/m3', dotColor: 0xfff06b64 }, smell: '異味偵測 良好' }],

@@ -158,7 +158,9 @@ export class UIDehumidifierViewModel extends ThingViewModel<DehumidifierRegistra
 
   // ---- Numbers ----
 
-  getIndoorHumidityValue(): number {
+  /** The humidity in percent; "---" for a reading that cannot be true. */
+  getIndoorHumidityValue(): number | '---' {
+    if (this.isImpossibleReading('indoorHumidity')) return '---';
     return Math.min(100, Math.max(0, this.st('indoorHumidity') ?? 0));
   }
   getHumiditySettingValue(): number | undefined {
@@ -291,7 +293,7 @@ export class UIDehumidifierViewModel extends ThingViewModel<DehumidifierRegistra
     return wordingLinesOf({
       hidden: this.isFilterControlOff && this.isTankFullNotification,
       airQualityIndex: this.getAirQualityIndexFeature().isSupported && this.isPowerOn && this.isOnline ? this.getAirQualityIndexValue() : undefined,
-      pm25: this.getPM25Value(),
+      pm25: this.isImpossibleReading('pm25') ? undefined : this.getPM25Value(),
       pm25Shown: this.getPM25Feature().isSupported && this.isShowDisplayValue,
       smell: this.getSmellIndexFeature().isSupported && this.isShowDisplayValue ? this.getSmellIndexValue() : undefined,
       isXWorXZModel: this.isXWorXZModel,

@@ -98,7 +98,8 @@ export interface WordingCase {
   hidden: boolean;
   /** The air-quality level, when the unit has one and is on and online. */
   airQualityIndex: number | undefined;
-  pm25: number;
+  /** Undefined for a reading that cannot be true: shown as "---" without a dot. */
+  pm25: number | undefined;
   /** The unit has a PM2.5 reading that may be shown. */
   pm25Shown: boolean;
   /** The smell level, when the unit has one that may be shown. */
@@ -110,9 +111,10 @@ export interface WordingCase {
 export function wordingLinesOf(c: WordingCase): DehumidifierWordingLines {
   if (c.hidden) return {};
   const lines: DehumidifierWordingLines = {};
-  const text = `PM2.5 ${c.pm25} μg/m3`;
+  const { pm25 } = c;
+  const text = `PM2.5 ${pm25 ?? '---'} μg/m3`;
   if (c.airQualityIndex !== undefined) lines.pm25 = { text, dotColor: airQualityDotColor(c.airQualityIndex) };
-  else if (c.pm25Shown) lines.pm25 = { text, dotColor: c.isXWorXZModel ? pm25FineDotColor(c.pm25) : pm25DotColor(c.pm25) };
+  else if (c.pm25Shown) lines.pm25 = { text, dotColor: pm25 === undefined ? undefined : c.isXWorXZModel ? pm25FineDotColor(pm25) : pm25DotColor(pm25) };
   if (c.smell !== undefined) lines.smell = `異味偵測 ${smellWord(c.smell)}`;
   return lines;
 }

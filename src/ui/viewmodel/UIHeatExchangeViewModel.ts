@@ -124,8 +124,9 @@ export class UIHeatExchangeViewModel extends ThingViewModel<HeatExchangeRegistra
     return numberText(this.status?.pm25);
   }
 
+  /** A reading that cannot be true keeps the colour of a negative one. */
   getPM25Color(): number {
-    return heatExchangePm25Color(this.getPM25Value() ?? 0);
+    return heatExchangePm25Color(this.isImpossibleReading('pm25') ? -1 : (this.getPM25Value() ?? 0));
   }
 
   getCO2String(): string {

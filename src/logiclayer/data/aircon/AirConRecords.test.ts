@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clearLogLines, getLogLines } from '../../../platform/log';
 import { AirConStatus, airConStatusFromJson, airConStatusToJson } from './AirConStatus';
 import { AirConRegistration, airConRegistrationFromJson } from './AirConRegistration';
 
@@ -81,7 +82,19 @@ describe('airConRegistrationFromJson', () => {
     expect(reg.model).toBe('RA-XQC40');
   });
 
-  it.each(['FirmwareVersion', 'Model', 'WiFiSSID'])('fails on a non-text %s', (key) => {
-    expect(() => airConRegistrationFromJson(JSON.stringify({ [key]: 3 }))).toThrow(TypeError);
+  it.each([
+    ['FirmwareVersion', 'firmwareVersion', 2.41],
+    ['Model', 'model', 5],
+    ['WiFiSSID', 'wiFiSSID', ['home']],
+  ])('reads a non-text %s as absent, logs it with its key and keeps every other key', (key, field, odd) => {
+    clearLogLines();
+    const reg = airConRegistrationFromJson(JSON.stringify({ Switch: 1, Mode: 31, [key]: odd, FanSpeed: 15 }));
+    expect(reg[field as keyof typeof reg]).toBeUndefined();
+    expect([reg.switch, reg.mode, reg.fanSpeed]).toEqual([1, 31, 15]);
+    expect(getLogLines()).toEqual([expect.stringMatching(new RegExp(`^parse json error:TypeError: ${key}: expected text, got `))]);
+  });
+
+  it.each(['[]', '5', '{'])('still fails on a registration %s that is no object', (text) => {
+    expect(() => airConRegistrationFromJson(text)).toThrow();
   });
 });

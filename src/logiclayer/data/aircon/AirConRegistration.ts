@@ -1,10 +1,12 @@
 import { parseJson, recordClass } from '../../base/KeyTable';
+import { logUnreadableKey } from '../unreadableKey';
 
 /**
  * What an air conditioner can do: the thing's `registration` text. A present key means
  * the unit has that function, whatever its value; some values are bit sets of the
  * supported variants. Values are kept unchecked (the readers take them as integers),
- * except the three texts.
+ * except the three texts: one of those that is not text is logged and read as absent,
+ * so that an odd firmware version never hides the unit's functions.
  */
 export class AirConRegistration extends recordClass([
   ['CleanNotification', 'any'],
@@ -69,9 +71,13 @@ export class AirConRegistration extends recordClass([
   ['IndoorUnitInfo', 'any'],
 ] as const) {}
 
-/** Decodes a registration from its JSON text; throws on bad JSON or a non-text firmware version, model or SSID. */
+/**
+ * Decodes a registration from its JSON text; throws on bad JSON or a non-object. A firmware
+ * version, model or SSID that is not text is logged ("parse json error: TypeError: Model:
+ * expected text, got number") and left absent.
+ */
 export function airConRegistrationFromJson(source: unknown): AirConRegistration {
-  return AirConRegistration.fromJson(parseJson(source));
+  return AirConRegistration.fromJsonEachKey(parseJson(source), logUnreadableKey);
 }
 
 /** The JSON text of a registration, every key written (absent ones as null). */

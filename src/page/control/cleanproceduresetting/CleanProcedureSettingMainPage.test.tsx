@@ -47,18 +47,18 @@ const later = (wheel: string, steps = 1) => {
 };
 
 describe('the reservation list', () => {
-  it('lists the thing\'s reservations earliest first in local time and follows the repository', () => {
+  it('lists the thing\'s reservations earliest first in local time and follows the repository; one without a moment is not listed', () => {
     const repo = DKAutomationRepository.getInstance();
     repo.updateData('r1', reservation('r1', 'ac1', sec(Date.UTC(2026, 11, 16, 7, 30))));
     repo.updateData('r2', reservation('r2', 'ac1'));
     repo.updateData('r3', reservation('r3', 'dh2', sec(Date.UTC(2026, 11, 17))));
     open('ac1');
     expect(screen.getByRole('heading', { name: '凍結洗淨預約' })).toBeInTheDocument();
-    expect(rows()).toEqual(['凍結洗淨開1970年01月01日 上午 08:00', '凍結洗淨開2026年12月16日 下午 03:30']);
+    expect(rows()).toEqual(['凍結洗淨開2026年12月16日 下午 03:30']);
     act(() => repo.updateData('r4', reservation('r4', 'ac1', sec(Date.UTC(2026, 11, 16, 3, 0)))));
-    expect(rows()[1]).toBe('凍結洗淨開2026年12月16日 上午 11:00');
-    act(() => repo.removeData('r2'));
-    expect(rows()).toHaveLength(2);
+    expect(rows()).toEqual(['凍結洗淨開2026年12月16日 上午 11:00', '凍結洗淨開2026年12月16日 下午 03:30']);
+    act(() => repo.removeData('r1'));
+    expect(rows()).toHaveLength(1);
   });
 
   it('keeps the thing name while open and releases it when closed', () => {

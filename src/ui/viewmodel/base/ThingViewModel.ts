@@ -7,6 +7,7 @@ import { BaseFeature } from '../../../logiclayer/base/BaseFeature';
 import type { DkIoTThing, Info } from '../../../logiclayer/data/DKIoTThing';
 import { type DkIoTThingConfig, dkIoTThingConfigFromJson } from '../../../logiclayer/data/DKIoTThingConfig';
 import { debugLog } from '../../../platform/log';
+import { READING_LIMITS, isPossibleReading } from './readingRules';
 
 /** Decodes one of the thing's JSON texts; absent, "" or undecodable leaves the record absent. */
 export function decodePart<R>(source: unknown, decode: (text: string) => R): R | undefined {
@@ -66,6 +67,8 @@ export class ThingViewModel<R extends object, S extends object> {
   readonly status: S | undefined;
   readonly registration: R | undefined;
   readonly config: DkIoTThingConfig | undefined;
+  /** The status fields whose reading cannot be true: read as absent, and shown as "---". */
+  protected readonly impossibleReadings = new Set<string>();
 
   constructor(thing: DkIoTThing | null | undefined, decoders: ThingDecoders<R, S>) {
     this.thing = thing ?? undefined;
@@ -73,6 +76,25 @@ export class ThingViewModel<R extends object, S extends object> {
     this.status = decodePart(this.thing?.status, decoders.status);
     this.registration = decodePart(this.thing?.registration, decoders.registration);
     this.config = decodePart(this.thing?.config, decodeConfig);
+    this.dropImpossibleReadings();
+  }
+
+  /** Takes readings that no sensor can report out of the decoded status, and logs each. */
+  private dropImpossibleReadings(): void {
+    const status = this.status as Record<string, unknown> | undefined;
+    if (!status) return;
+    for (const [key, field, min, max] of READING_LIMITS) {
+      const value = status[field];
+      if (typeof value !== 'number' || isPossibleReading(value, min, max)) continue;
+      debugLog('impossible reading ', key, ': ', value);
+      status[field] = undefined;
+      this.impossibleReadings.add(field);
+    }
+  }
+
+  /** Whether the status sent a reading for `field` that cannot be true. */
+  protected isImpossibleReading(field: KeyOf<S>): boolean {
+    return this.impossibleReadings.has(field);
   }
 
   /** Whether the registration announces the function (any present value does). */

@@ -56,3 +56,27 @@ export function isTaiseiaError(word: number): boolean {
 export function errorCodeOf(word: number): number {
   return word & 0xff;
 }
+
+/** The lowest temperature there is, in degrees Celsius. */
+const ABSOLUTE_ZERO_C = -273.15;
+/** No room sensor of these units reports more, in degrees Celsius. */
+const HIGHEST_SENSOR_C = 200;
+
+/**
+ * The readings that a sensor can report, by status key and record field: a value outside
+ * (or one that is not a finite number, such as a `1e999` in the text) cannot be true and is
+ * shown as no reading. `IndoorTemperaturePrecise` counts half degrees. Humidity above 100 is
+ * left to its reader, which shows it as 100.
+ */
+export const READING_LIMITS: ReadonlyArray<readonly [key: string, field: string, min: number, max: number]> = [
+  ['IndoorTemperature', 'indoorTemperature', ABSOLUTE_ZERO_C, HIGHEST_SENSOR_C],
+  ['IndoorTemperaturePrecise', 'indoorTemperaturePrecise', ABSOLUTE_ZERO_C * 2, HIGHEST_SENSOR_C * 2],
+  ['IndoorHumidity', 'indoorHumidity', 0, Infinity],
+  ['PM25', 'pm25', 0, Infinity],
+  ['CO2', 'co2', 0, Infinity],
+];
+
+/** Whether a reading can be true: a finite number within its limits. */
+export function isPossibleReading(value: number, min: number, max: number): boolean {
+  return Number.isFinite(value) && value >= min && value <= max;
+}

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
 import { DkIoTThing } from '../../../../logiclayer/data/DKIoTThing';
 import { resetClock, setTimeZoneOffset } from '../../../../platform/clock';
-import { formatReservationMoment, isReservableMoment, reservationKind, reservationNote, sortReservations } from './reservationRules';
+import { clearLogLines, getLogLines } from '../../../../platform/log';
+import { formatReservationMoment, isReservableMoment, listedReservations, reservationKind, reservationNote, sortReservations } from './reservationRules';
 
 afterEach(resetClock);
 
@@ -26,6 +27,26 @@ describe('sortReservations', () => {
       DkAutomation.fromJson({ AutomationID: id, Condition: Timestamp === undefined ? {} : { ScheduleOneShot: { Timestamp } } });
     const sorted = sortReservations([at('b', 2000.9), at('c', 1000), at('a'), at('d', 2000.1)]);
     expect(sorted.map((a) => a.automationID)).toEqual(['a', 'c', 'b', 'd']);
+  });
+});
+
+describe('listedReservations', () => {
+  const at = (id: string, Timestamp?: number) =>
+    DkAutomation.fromJson({ AutomationID: id, Condition: Timestamp === undefined ? {} : { ScheduleOneShot: { Timestamp } } });
+  const y2000 = Date.UTC(2000, 0, 1) / 1000;
+
+  it.each<[string, number | undefined, boolean]>([
+    ['at 0', 0, false],
+    ['without a moment', undefined, false],
+    ['one second before 2000', y2000 - 1, false],
+    ['negative', -86_400, false],
+    ['at 2000-01-01 00:00 UTC', y2000, true],
+    ['in 2026', Date.UTC(2026, 11, 16, 7, 30) / 1000, true],
+  ])('a reservation %s is listed: %s (else logged)', (_label, stamp, listed) => {
+    clearLogLines();
+    const shown = listedReservations([at('x', stamp), at('good', Date.UTC(2030, 0, 1) / 1000)]);
+    expect(shown.map((a) => a.automationID)).toEqual(listed ? ['x', 'good'] : ['good']);
+    expect(getLogLines().some((l) => l.startsWith('reservation before 2000 left out: x'))).toBe(!listed);
   });
 });
 

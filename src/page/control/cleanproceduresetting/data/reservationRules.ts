@@ -3,6 +3,7 @@ import type { DkAutomation } from '../../../../logiclayer/data/DKAutomation';
 import type { DkIoTThing } from '../../../../logiclayer/data/DKIoTThing';
 import { KIND_LIST, kindOfCode, type DeviceKind } from '../../../../logiclayer/data/deviceKinds';
 import { toLocal } from '../../../../platform/clock';
+import { debugLog } from '../../../../platform/log';
 
 /** A reservation's moment in whole seconds; 0 when it has none. */
 export function reservationTimestamp(automation: DkAutomation): number {
@@ -13,6 +14,23 @@ export function reservationTimestamp(automation: DkAutomation): number {
 /** Earliest first, by whole seconds; a new list. */
 export function sortReservations(list: readonly DkAutomation[]): DkAutomation[] {
   return [...list].sort((a, b) => reservationTimestamp(a) - reservationTimestamp(b));
+}
+
+/** 2000-01-01 00:00 UTC in seconds: no reservation was ever made before it. */
+export const EARLIEST_RESERVATION_S = 946_684_800;
+
+/**
+ * The reservations the list shows, earliest first: one whose moment lies before 2000 (a
+ * time stamp of 0, or none) cannot be true, so it is logged and left out rather than listed
+ * as 1970年01月01日.
+ */
+export function listedReservations(list: readonly DkAutomation[]): DkAutomation[] {
+  return sortReservations(list).filter((automation) => {
+    const stamp = reservationTimestamp(automation);
+    if (stamp >= EARLIEST_RESERVATION_S) return true;
+    debugLog('reservation before 2000 left out: ', automation.automationID ?? '', ' at ', stamp);
+    return false;
+  });
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

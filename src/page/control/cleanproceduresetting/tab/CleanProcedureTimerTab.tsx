@@ -5,13 +5,13 @@ import { imageAttributes } from '../../../../res/images';
 import { usePageData } from '../../../usePageData';
 import { CleanProcedureTimerSettingPage } from '../CleanProcedureTimerSettingPage';
 import { UICleanProcedureViewModel } from '../data/UICleanProcedureViewModel';
-import { formatReservationMoment, reservationTimestamp, sortReservations } from '../data/reservationRules';
+import { formatReservationMoment, listedReservations, reservationTimestamp } from '../data/reservationRules';
 import styles from './CleanProcedureTimerTab.module.css';
 
 export function CleanProcedureTimerTab() {
   const automations = DKAutomationRepository.getInstance();
   const [list] = usePageData(
-    () => sortReservations(automations.getCleanProcedureList(UICleanProcedureViewModel.getInstance().thingName)),
+    () => listedReservations(automations.getCleanProcedureList(UICleanProcedureViewModel.getInstance().thingName)),
     [[automations, (rebuild) => rebuild()]],
   );
   if (list.length === 0) return <p class={styles.empty}>尚無凍結洗淨預約</p>;

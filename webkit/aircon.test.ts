@@ -1,40 +1,20 @@
 // The air-conditioner page in WebKit, opened through the injected bridge of the simulated host.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, inject } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { THINGS, thingJsonText } from '../host-sim/fixtures/household';
-import { Driver, KEYS, webkitAvailable, type ElementRef, type Session } from './webdriver';
+import { byName as byNameIn, found, openRoute, webkitSession } from './module';
+import { KEYS, type Session } from './webdriver';
 
-const found = webkitAvailable();
-let driver: Driver | undefined;
+const webkit = webkitSession();
 let s: Session;
-
-beforeAll(async () => {
-  if (!found.ok) return;
-  driver = await Driver.start();
-  s = await driver.session(found.browser);
-  console.log(`WebKit: WebKitGTK ${s.browserVersion} (${found.browser})`);
-  await s.setWindowSize(390, 844);
-});
-
-afterAll(async () => {
-  await s?.close().catch(() => undefined);
-  driver?.stop();
+beforeEach(() => {
+  s = webkit.session();
 });
 
 /** Opens the built module with the simulated household and pushes the air conditioner's route. */
-async function openAirCon(thingName = 'ac1'): Promise<void> {
-  await s.go(`${inject('simModuleUrl')}?load=${Date.now()}`);
-  await s.waitFor('return window.__sim !== undefined');
-  const answer = await s.runAsync<unknown>('window.__sim.ready().then(() => window.__sim.pushRoute(arguments[0])).then(done, (e) => done(String(e)));', `/AirConControlPage?thingName=${thingName}`);
-  expect(answer).toBe(true);
-  await s.waitFor('return document.querySelector(\'[role="slider"][aria-label="溫度"]\') !== null');
-}
+const openAirCon = (thingName = 'ac1'): Promise<void> =>
+  openRoute(s, `/AirConControlPage?thingName=${thingName}`, 'return document.querySelector(\'[role="slider"][aria-label="溫度"]\') !== null');
 
-const byName = (role: string, name: string) =>
-  s.run<ElementRef>(
-    `return [...document.querySelectorAll(arguments[0])].find((e) => (e.getAttribute('aria-label') ?? e.textContent).trim() === arguments[1]) ?? null;`,
-    role === 'button' ? 'button' : `[role="${role}"]`,
-    name,
-  );
+const byName = (role: string, name: string) => byNameIn(s, role === 'button' ? 'button' : `[role="${role}"]`, name);
 
 describe.skipIf(!found.ok)('the air-conditioner page in WebKit', () => {
   beforeEach(async () => {

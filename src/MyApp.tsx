@@ -5,7 +5,7 @@ import { MissingPluginException } from './platform/exceptions';
 import { debugLog } from './platform/log';
 import { NavigatorView, appNavigator } from './platform/navigator';
 import { MyScaffold } from './base/frame';
-import { onGenerateRoute } from './routes';
+import { onGenerateRoute, parseRouteName } from './routes';
 
 /** The root page: an empty frame. */
 export function HomePage() {
@@ -16,11 +16,31 @@ HomePage.title = 'Velmora';
 /** Channel on which the host opens pages later on. */
 export const NAVIGATION_CHANNEL = 'dk/navigation';
 
-/** Pushes the page for a route name without animation; false when the table has none. */
+/** A route by path and arguments, whatever the arguments' order; undefined when it does not parse. */
+function routeIdentity(name: string): string | undefined {
+  try {
+    const { path, query } = parseRouteName(name);
+    const pairs = [...query].map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).sort();
+    return `${path}?${pairs.join('&')}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Pushes the page for a route name without animation; false when the table has none, and
+ * when that very page (same route and arguments) is already on top: a host that repeats
+ * its push must not stack copies that a 返回 would then have to peel off one by one.
+ */
 export function openRoute(name: string): boolean {
+  const route = routeIdentity(name);
+  if (route !== undefined && route === appNavigator.topRoute) {
+    debugLog('route already on top, not opened again: ', name);
+    return false;
+  }
   const page = onGenerateRoute(name);
   if (!page) return false;
-  void appNavigator.push(page, 'none');
+  void appNavigator.push(page, 'none', route);
   return true;
 }
 

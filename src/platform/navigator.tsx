@@ -29,6 +29,8 @@ interface RouteEntry {
   opener?: Element | null;
   /** Set when the page above it closed: the element to focus once it takes input again. */
   returnFocus?: Element | null;
+  /** The route (path and arguments) the page was opened for by name; absent for pages pushed in code. */
+  route?: string;
 }
 
 type Listener = () => void;
@@ -46,15 +48,21 @@ export class AppNavigator {
     this.changed();
   }
 
-  /** Pushes a page; resolves with the value it is popped with. */
-  push<T = unknown>(page: ComponentChildren, transition: RouteTransition = 'none'): Promise<T | undefined> {
+  /** Pushes a page (`route`: the route it was opened for); resolves with the value it is popped with. */
+  push<T = unknown>(page: ComponentChildren, transition: RouteTransition = 'none', route?: string): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.entries = [
         ...this.entries,
-        { key: this.nextKey++, page, transition, phase: transition === 'none' ? 'shown' : 'entering', resolve: resolve as (r: unknown) => void, opener: focusedElement() },
+        { key: this.nextKey++, page, transition, phase: transition === 'none' ? 'shown' : 'entering', resolve: resolve as (r: unknown) => void, opener: focusedElement(), route },
       ];
       this.changed();
     });
+  }
+
+  /** The route the top page was opened for, if it was opened by one. */
+  get topRoute(): string | undefined {
+    const active = this.active();
+    return active[active.length - 1]?.route;
   }
 
   /** Whether a page above the root is showing. */

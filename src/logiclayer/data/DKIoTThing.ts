@@ -2,6 +2,7 @@ import { type KeyTable, type KeyRow, nested, parseJson, recordClass } from '../b
 import { AirConStatus } from './aircon/AirConStatus';
 import { DehumidifierStatus } from './dehumidifier/DehumidifierStatus';
 import { HeatExchangeStatus } from './heatexchange/HeatExchangeStatus';
+import { type DeviceKindKey, kindOfCode } from './deviceKinds';
 import { VelmoraDeviceType } from './VelmoraDeviceType';
 
 /** Identity block of a thing. */
@@ -40,26 +41,28 @@ export function dkIoTThingToJson(thing: DkIoTThing): string {
 
 type AnyTable = KeyTable<readonly KeyRow[]>;
 
-/** The status record of each device kind that has one, by `deviceType` code. */
-const STATUS_TABLES = new Map<number, AnyTable>([
-  [VelmoraDeviceType.VELMORA_AIRCON.value, AirConStatus.keyTable],
-  [VelmoraDeviceType.VELMORA_DEHUMIDIFIER.value, DehumidifierStatus.keyTable],
-  [VelmoraDeviceType.VELMORA_HEATEXCHANGER.value, HeatExchangeStatus.keyTable],
-]);
+/** The status record of each device kind that has one. */
+const STATUS_TABLES: Partial<Record<DeviceKindKey, AnyTable>> = {
+  VELMORA_AIRCON: AirConStatus.keyTable,
+  VELMORA_DEHUMIDIFIER: DehumidifierStatus.keyTable,
+  VELMORA_HEATEXCHANGER: HeatExchangeStatus.keyTable,
+};
 
 /**
  * Checks a thing's status text key by key against its kind's status record, and throws
  * a TypeError that names the first key that cannot be read ("status: Switch: expected
- * number, got boolean"). A thing of no known kind is checked against every kind's keys:
- * all of them are numbers, so a key one kind reads is never another type for another.
+ * number, got boolean"). A thing of a kind without a status record (or of no known kind)
+ * is checked against every kind's keys: all of them are numbers, so a key one kind reads is
+ * never another type for another.
  * An absent or empty status passes. The data intake stores a thing only when it passes,
  * so a page always has the last good record of its device to draw.
  */
 export function checkThingStatus(thing: DkIoTThing): void {
   const { status } = thing;
   if (status === undefined || status === null || status === '') return;
-  const kind = thing.info?.deviceType;
-  const tables = kind !== undefined && STATUS_TABLES.has(kind) ? [STATUS_TABLES.get(kind)!] : [...STATUS_TABLES.values()];
+  const kind = kindOfCode(thing.info?.deviceType);
+  const own = kind && STATUS_TABLES[kind.key];
+  const tables = own ? [own] : Object.values(STATUS_TABLES);
   try {
     const json = parseJson(status);
     for (const table of tables) table.decodeInto({}, json);

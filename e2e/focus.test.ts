@@ -57,3 +57,22 @@ it('an alert takes focus (on 取消 when it confirms a deletion) and gives it ba
   expect(await focused(page)).toBe('BUTTON 詢問');
   expect(await page.evaluate(() => window.__events)).toEqual([]);
 });
+
+it('an option-card group is one Tab stop: arrows move focus without sending, Enter chooses', async () => {
+  session = await openSimModule('/AirConControlPage?thingName=ac1');
+  const { page } = session;
+  const sent = () => session!.sim<Array<{ method: string }>>('calls', 'AirConControlChannel');
+  const group = page.getByRole('radiogroup', { name: '模式', exact: true });
+  const chosen = await group.getByRole('radio', { checked: true }).textContent();
+  const radios = await group.getByRole('radio').evaluateAll((rs) => rs.map((r) => [r.textContent, r.tabIndex]));
+  expect(radios.filter(([, t]) => t === 0)).toEqual([[chosen, 0]]);
+  await group.getByRole('radio', { checked: true }).focus();
+  await page.keyboard.press('ArrowRight');
+  const focusedName = () => page.evaluate(() => document.activeElement?.textContent);
+  const next = radios[(radios.findIndex(([n]) => n === chosen) + 1) % radios.length][0];
+  expect(await focusedName()).toBe(next);
+  await page.waitForTimeout(300);
+  expect(await sent()).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await sent()).length).toBe(1);
+});

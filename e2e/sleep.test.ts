@@ -147,7 +147,8 @@ describe('AI smart sleep', () => {
     await expectAccessible(page);
     // The chart speaks the edited programme: stage two now climbs over four hours to base + 1.
     expect(await page.locator('svg desc').textContent()).toBe(
-      '基準溫度 26 度。第 0 到 2 小時 25.5 度，第 3 小時 25.88 度，第 4 小時 26.25 度，第 5 小時 26.63 度，第 6 小時 27 度，第 7 小時 27.25 度，第 8 小時 27.5 度，第 9 到 12 小時 26 度。冷氣運轉時間 8 小時。',
+      '每小時的溫度：第 0 小時 25.5 度，第 1 小時 25.5 度，第 2 小時 25.5 度，第 3 小時 25.88 度，第 4 小時 26.25 度，第 5 小時 26.63 度，第 6 小時 27 度，第 7 小時 27.25 度，第 8 小時 27.5 度，' +
+        '第 9 小時 26 度，第 10 小時 26 度，第 11 小時 26 度，第 12 小時 26 度。橘色橫線是基準溫度 26 度。綠色直線標在第 8 小時：冷氣運轉時間 8 小時。',
     );
 
     await page.getByRole('button', { name: '完成' }).tap();
@@ -219,7 +220,7 @@ describe('bad host input', () => {
     await radio(page, '舒眠模式', '自訂').tap();
     await radio(page, '階段', '第三階段').tap();
     await page.getByRole('button', { name: '持續時間 2 小時' }).waitFor();
-    expect(await page.locator('svg desc').textContent()).toMatch(/^基準溫度 26 度。第 0 到 2 小時 25.5 度/);
+    expect(await page.locator('svg desc').textContent()).toMatch(/^每小時的溫度：第 0 小時 25.5 度，第 1 小時 25.5 度，第 2 小時 25.5 度，.*橘色橫線是基準溫度 26 度。/);
   });
 
   it('a saved-time question the host never answers gives up: the tab opens on 1 hour and 完成 starts smart sleep', async () => {

@@ -38,7 +38,7 @@ describe('data held back while a command is in flight', () => {
 
   it('leaves the overlay to the mark of its own thing', async () => {
     openPage(room());
-    act(() => DKControlStatusRepository.getInstance().startControl('other'));
+    act(() => void DKControlStatusRepository.getInstance().startControl('other'));
     expect(isOverlayShown()).toBe(false);
   });
 });
@@ -66,7 +66,7 @@ describe('data held back while the dial is operated', () => {
     act(() => storeThing(room({ FanSpeed: 4 })));
     expect(card('風速', '靜')).toHaveAttribute('aria-checked', 'true');
 
-    act(() => DKControlStatusRepository.getInstance().startControl('other'));
+    act(() => void DKControlStatusRepository.getInstance().startControl('other'));
     expect(card('風速', '強')).toHaveAttribute('aria-checked', 'true');
     // The hold is over, not just skipped once: the next record is applied too.
     act(() => storeThing(room({ FanSpeed: 3 })));

@@ -125,11 +125,13 @@ describe('sections', () => {
     expect(sentMethods(host, CHANNEL)).toEqual(['ControlSaaControlToneOn']);
   });
 
-  const litBars = () => Array.from(screen.getByRole('radiogroup', { name: '風速' }).querySelectorAll('[data-lit]')).map((bar) => bar.parentElement?.textContent);
+  /** The level cards' row; the "自動" card in the title row is a group of the same name. */
+  const levels = () => screen.getAllByRole('radiogroup', { name: '風速' }).at(-1)!;
+  const litBars = () => Array.from(levels().querySelectorAll('[data-lit]')).map((bar) => bar.parentElement?.textContent);
 
   it('fan speed WEAK lights the bars up to "弱"; a missing speed keeps its blank share', () => {
     open('dh1', { status: { FanSpeed: 3 }, registration: { FanSpeed: 0b11011 } });
-    const row = screen.getByRole('radiogroup', { name: '風速' });
+    const row = levels();
     expect(Array.from(row.children).map((c) => c.textContent || (c.hasAttribute('data-unsupported') ? 'blank' : '?'))).toEqual(['靜', 'blank', '弱', '強']);
     expect(card('風速', '弱')).toHaveAttribute('aria-checked', 'true');
     expect(litBars()).toEqual(['靜', '弱']);
@@ -138,7 +140,7 @@ describe('sections', () => {
   it('fan speed AUTO lights no bar and selects "自動"', () => {
     open('dh1', { status: { FanSpeed: 0 } });
     expect(litBars()).toEqual([]);
-    expect(card('風速自動', '自動')).toHaveAttribute('aria-checked', 'true');
+    expect(card('風速', '自動')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('an XW/XZ unit blowing gently to the front lets only "靜" and "微" be picked', () => {

@@ -12,10 +12,12 @@ import { ControlPageFrame, ControlSections } from './common/ControlPageFrame';
 import { DeviceHeader, headerPropsOf } from './common/DeviceHeader';
 import { controlsSignatureOf } from './common/redrawSignature';
 import { useControlPage } from './common/useControlPage';
-import { HeatExchangeSections } from './heatexchange/HeatExchangeSections';
+import { powerCommand } from './common/power';
+import { SectionList } from './common/sections';
+import { HEAT_EXCHANGE_SECTIONS, heatExchangeSectionProps } from './heatexchange/HeatExchangeSections';
 import { IndoorAirBlock } from './heatexchange/IndoorAirBlock';
 import { ModePanel } from './heatexchange/ModePanel';
-import { powerCommand, showsIndoorAir, showsModePanel } from './heatexchange/heatExchangeRules';
+import { showsIndoorAir, showsModePanel } from './heatexchange/heatExchangeRules';
 
 const build = (thing: DkIoTThing | undefined) => new UIHeatExchangeViewModel(thing);
 
@@ -40,7 +42,7 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
     () => (
       <ControlSections
         first={showsModePanel(vm) && <ModePanel page={page} />}
-        rest={() => <HeatExchangeSections vm={vm} thingName={thingName} send={send} />}
+        rest={() => <SectionList table={HEAT_EXCHANGE_SECTIONS} props={heatExchangeSectionProps(page)} />}
       />
     ),
     [signature, thingName, page.dialKey],
@@ -52,7 +54,7 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
       header={
         <DeviceHeader
           {...headerPropsOf(vm)}
-          onPower={() => void send(powerCommand(vm))}
+          onPower={() => void send(powerCommand(vm.isPowerOn))}
           lines={{ first: vm.getHomeListWording() }}
           secondLine="whenGiven"
         >

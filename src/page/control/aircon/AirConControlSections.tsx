@@ -1,11 +1,10 @@
-/** The control sections of the air-conditioner page, in page order; `sectionsShown` says which. */
-import type { ComponentType } from 'preact';
+/** The control sections of the air-conditioner page: one table in page order, each row shown when the unit has its function. */
 import type { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { ControlSections } from '../common/ControlPageFrame';
-import { SectionSubtitle } from '../common/SectionCard';
+import { SectionList, subtitleSection, type SectionTable } from '../common/sections';
 import type { ControlPage } from '../common/useControlPage';
-import { sectionsShown, type AirConSection } from './airConRules';
+import { airConUsability } from './airConRules';
 import { BusinessFanSpeedSection, RoomFanSpeedSection } from './FanSpeedSections';
 import { AirPurifierSection, ApparentFeelSection, EnergySavingSection, MoisturizingSection, SleepSection, TimerSection } from './FunctionSections';
 import {
@@ -23,31 +22,46 @@ import { ControlToneSection, PanelSection } from './OtherSections';
 import type { AirConSectionProps } from './sectionProps';
 import { BusinessWindDirectionSection, HorizontalWindDirectionSection, VerticalSwingSection } from './WindDirectionSections';
 
-const SECTIONS: Record<AirConSection, ComponentType<AirConSectionProps>> = {
-  operation: OperationSection,
-  roomFanSpeed: RoomFanSpeedSection,
-  businessFanSpeed: BusinessFanSpeedSection,
-  verticalSwing: VerticalSwingSection,
-  businessWindDirection: BusinessWindDirectionSection,
-  horizontalWindDirection: HorizontalWindDirectionSection,
-  energySaving: EnergySavingSection,
-  airPurifier: AirPurifierSection,
-  sleep: SleepSection,
-  timer: TimerSection,
-  apparentFeel: ApparentFeelSection,
-  moisturizing: MoisturizingSection,
-  maintenanceTitle: () => <SectionSubtitle text="機體保養" />,
-  freezeClean: FreezeCleanSection,
-  ion: IonSection,
-  mildewProof: MildewProofSection,
-  antiMoldSwitch: AntiMoldSwitchSection,
-  cleanProcedureConfig: CleanProcedureConfigSection,
-  antiMoldMode: AntiMoldModeSection,
-  filterReminder: FilterReminderSection,
-  otherTitle: () => <SectionSubtitle text="其他" />,
-  panel: PanelSection,
-  controlTone: ControlToneSection,
-};
+const has = (key: Parameters<UIAirConViewModel['has']>[0]) => ({ vm }: AirConSectionProps) => vm.has(key);
+const business = ({ vm }: AirConSectionProps) => vm.isBusinessDevice;
+const room = ({ vm }: AirConSectionProps) => !vm.isBusinessDevice;
+const newGeneration = ({ vm }: AirConSectionProps) => vm.is2024NewGenerationModel;
+
+/** Every section after the mode and temperature, in page order. */
+export const AIR_CON_SECTIONS: SectionTable<AirConSectionProps> = [
+  { id: 'operation', shown: ({ vm }) => vm.has('powerSaving') && vm.has('quickMode'), Section: OperationSection },
+  { id: 'businessFanSpeed', shown: business, Section: BusinessFanSpeedSection },
+  { id: 'roomFanSpeed', shown: room, Section: RoomFanSpeedSection },
+  { id: 'verticalSwing', shown: has('verticalWindDirectionSwitch'), Section: VerticalSwingSection },
+  { id: 'businessWindDirection', shown: (p) => business(p) && p.vm.has('verticalWindDirectionSetting'), Section: BusinessWindDirectionSection },
+  { id: 'horizontalWindDirection', shown: (p) => room(p) && p.vm.has('horizontalWindDirectionSetting'), Section: HorizontalWindDirectionSection },
+  { id: 'energySaving', shown: has('powerLimit'), Section: EnergySavingSection },
+  { id: 'airPurifier', shown: has('airPurifier'), Section: AirPurifierSection },
+  { id: 'sleep', shown: ({ vm }) => vm.has('sleepModeRemainingTime') || vm.has('smartSleepModeRemainingTime'), Section: SleepSection },
+  { id: 'timer', Section: TimerSection },
+  { id: 'apparentFeel', shown: has('apparentFeel'), Section: ApparentFeelSection },
+  { id: 'moisturizing', shown: has('moisturizing'), Section: MoisturizingSection },
+  {
+    id: 'maintenanceTitle',
+    shown: ({ vm }) => vm.has('cleanSwitch') || vm.has('mildewProof') || vm.has('cleanFilterNotification'),
+    Section: subtitleSection('機體保養'),
+  },
+  { id: 'freezeClean', shown: has('cleanSwitch'), Section: FreezeCleanSection },
+  { id: 'ion', shown: has('ion'), Section: IonSection },
+  { id: 'mildewProof', shown: has('mildewProof'), Section: MildewProofSection },
+  { id: 'antiMoldSwitch', shown: (p) => newGeneration(p) && p.vm.has('antiMoldSwitch'), Section: AntiMoldSwitchSection },
+  { id: 'cleanProcedureConfig', shown: newGeneration, Section: CleanProcedureConfigSection },
+  { id: 'antiMoldMode', shown: (p) => newGeneration(p) && p.vm.has('antiMoldMode'), Section: AntiMoldModeSection },
+  { id: 'filterReminder', shown: ({ vm }) => vm.has('cleanFilterNotification') || vm.has('filterElapsedHour'), Section: FilterReminderSection },
+  { id: 'otherTitle', shown: ({ vm }) => vm.has('panel') || vm.has('controlTone'), Section: subtitleSection('其他') },
+  { id: 'panel', shown: has('panel'), Section: PanelSection },
+  { id: 'controlTone', shown: has('controlTone'), Section: ControlToneSection },
+];
+
+/** The props every section of the page gets on one redraw. */
+export function airConSectionProps(page: Pick<ControlPage<UIAirConViewModel, AirConCommand>, 'vm' | 'thingName' | 'send'>): AirConSectionProps {
+  return { vm: page.vm, thingName: page.thingName, send: page.send, usable: airConUsability(page.vm) };
+}
 
 export interface AirConControlSectionsProps {
   page: ControlPage<UIAirConViewModel, AirConCommand>;
@@ -56,16 +70,11 @@ export interface AirConControlSectionsProps {
 }
 
 export function AirConControlSections({ page, sendSetPoint }: AirConControlSectionsProps) {
-  const props: AirConSectionProps = { vm: page.vm, thingName: page.thingName, send: page.send };
+  const props = airConSectionProps(page);
   return (
     <ControlSections
       first={<ModeTemperatureSection {...props} page={page} sendValue={sendSetPoint} />}
-      rest={() =>
-        sectionsShown(page.vm).map((name) => {
-          const Section = SECTIONS[name];
-          return <Section key={name} {...props} />;
-        })
-      }
+      rest={() => <SectionList table={AIR_CON_SECTIONS} props={props} />}
     />
   );
 }

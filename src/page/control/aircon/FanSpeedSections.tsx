@@ -2,42 +2,32 @@
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { AirConBusinessFanSpeed } from '../../../logiclayer/data/aircon/statusdefine/AirConBusinessFanSpeed';
 import { AirConFanSpeed } from '../../../logiclayer/data/aircon/statusdefine/AirConFanSpeed';
-import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
-import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
+import { FanAutoCard, type FanAutoCardProps } from '../common/FanAutoCard';
 import { OptionCardRow, type OptionCard } from '../common/OptionCards';
 import { isLevelLit } from '../common/levelBar';
 import { CollapsibleCard } from '../common/SectionCard';
 import type { AirConSectionProps } from './sectionProps';
 
-/** The "自動" card in the section's title row. */
-function AutoCard(props: { selected: boolean; controllable: boolean; onTap: () => void }) {
-  return (
-    <DKControlItemCardRow scrollable ariaLabel="風速">
-      <DKControlItemCardWidget selected={props.selected} onTap={props.onTap} text="自動" isControllable={props.controllable} width={68} height={32} />
-    </DKControlItemCardRow>
-  );
-}
-
 /** The "風速" card: the "自動" card in the title row, the level cards below. */
-function FanSpeedCard(props: { auto: { selected: boolean; controllable: boolean; onTap: () => void }; cards: OptionCard[]; gap?: number }) {
+function FanSpeedCard(props: { auto: FanAutoCardProps; cards: OptionCard[]; gap?: number }) {
   return (
-    <CollapsibleCard icon="icon_aircon_control_vertical_wind.png" title="風速" expandable={false} topRight={<AutoCard {...props.auto} />}>
+    <CollapsibleCard icon="icon_aircon_control_vertical_wind.png" title="風速" expandable={false} topRight={<FanAutoCard {...props.auto} />}>
       <OptionCardRow ariaLabel="風速" gap={props.gap} cards={props.cards} />
     </CollapsibleCard>
   );
 }
 
 /** A level card: chosen by its member, its bar lit up to the current speed. */
-function levelCard(send: AirConSectionProps['send'], current: { value: number } | undefined, text: string, member: { value: number }, command: AirConCommand, controllable = true): OptionCard {
+function levelCard(send: AirConSectionProps['send'], current: { value: number } | undefined, text: string, member: { value: number }, command: AirConCommand, controllable: OptionCard['controllable'] = true): OptionCard {
   return { text, selected: current === member, controllable, indicatorLit: isLevelLit(current?.value, member.value), onTap: () => void send(command) };
 }
 
-export function RoomFanSpeedSection({ vm, send }: AirConSectionProps) {
+export function RoomFanSpeedSection({ vm, send, usable }: AirConSectionProps) {
   const speed = vm.getFanSpeed();
-  const weak = vm.isFanSpeedWeakControllable;
+  const weak = usable.fanWeakStrong;
   return (
     <FanSpeedCard
-      auto={{ selected: speed === AirConFanSpeed.AUTO, controllable: vm.isFanSpeedAutoControllable, onTap: () => void send(AirConCommand.fanSpeedAuto) }}
+      auto={{ selected: speed === AirConFanSpeed.AUTO, usable: usable.fanAuto, onTap: () => void send(AirConCommand.fanSpeedAuto) }}
       cards={[
         levelCard(send, speed, '靜', AirConFanSpeed.SILENT, AirConCommand.fanSpeedSilent),
         levelCard(send, speed, '微', AirConFanSpeed.Breeze, AirConCommand.fanSpeedBreeze),
@@ -61,7 +51,7 @@ export function BusinessFanSpeedSection({ vm, send }: AirConSectionProps) {
   const speed = vm.getBusinessFanSpeed();
   return (
     <FanSpeedCard
-      auto={{ selected: speed === AirConBusinessFanSpeed.automatic, controllable: true, onTap: () => void send(AirConCommand.businessFanSpeedAuto) }}
+      auto={{ selected: speed === AirConBusinessFanSpeed.automatic, onTap: () => void send(AirConCommand.businessFanSpeedAuto) }}
       gap={6}
       cards={BUSINESS_SPEEDS.map(([text, member, command]) => levelCard(send, speed, text, member, command))}
     />

@@ -2,36 +2,34 @@
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { AirConApparentFeel } from '../../../logiclayer/data/aircon/statusdefine/AirConApparentFeel';
 import { AirConMoisturizing } from '../../../logiclayer/data/aircon/statusdefine/AirConMoisturizing';
-import { DKItem } from '../../../widget/DKItem';
 import { OptionCardRow } from '../common/OptionCards';
-import { CollapsibleCard, SectionCard } from '../common/SectionCard';
+import { NavigationRow } from '../common/NavigationRow';
+import { CollapsibleCard } from '../common/SectionCard';
 import { openEnergySavingModePage, openSleepModeMainPage, openTimerSettingMainPage } from '../common/subPages';
 import { SwitchSection } from '../common/SwitchSection';
-import { isApparentFeelUsable, isEnergySavingUsable, isHighMoisturizingUsable, switchCommand } from './airConRules';
+import { switchCommand } from './airConRules';
 import type { AirConSectionProps } from './sectionProps';
 import styles from './sections.module.css';
 
-export function EnergySavingSection({ vm, thingName }: AirConSectionProps) {
+export function EnergySavingSection({ vm, thingName, usable }: AirConSectionProps) {
   return (
-    <SectionCard>
-      <DKItem
-        leadingImage="ai_energy_saving_mode.png"
-        title="省電運轉"
-        value={vm.getAirConEnergySavingModeString()}
-        enabled={isEnergySavingUsable(vm)}
-        onTap={() => openEnergySavingModePage(thingName)}
-      />
-    </SectionCard>
+    <NavigationRow
+      icon="ai_energy_saving_mode.png"
+      title="省電運轉"
+      value={vm.getAirConEnergySavingModeString()}
+      usable={usable.energySaving}
+      onTap={() => openEnergySavingModePage(thingName)}
+    />
   );
 }
 
-export function AirPurifierSection({ vm, send }: AirConSectionProps) {
+export function AirPurifierSection({ vm, send, usable }: AirConSectionProps) {
   return (
     <SwitchSection
       icon="icon_aircon_control_air_purify.png"
       title="電離淨化空氣"
       value={vm.isAirPurifier}
-      enabled={vm.isPowerOn}
+      usable={usable.whileOn}
       onChanged={(on) => void send(switchCommand(on, AirConCommand.airPurifierOn, AirConCommand.airPurifierOff))}
     />
   );
@@ -40,8 +38,7 @@ export function AirPurifierSection({ vm, send }: AirConSectionProps) {
 export function SleepSection({ vm, thingName }: AirConSectionProps) {
   const smart = vm.isSmartSleepMode;
   return (
-    <SectionCard>
-      <DKItem leadingImage="icon_aircon_control_sleep_mode.png" title="舒眠" onTap={() => openSleepModeMainPage(thingName)} />
+    <NavigationRow icon="icon_aircon_control_sleep_mode.png" title="舒眠" onTap={() => openSleepModeMainPage(thingName)}>
       {vm.isSleepMode && (
         <p class={styles.sleepLine}>
           <span class={styles.sleepKind}>{smart ? 'AI智慧化舒眠（自訂)' : '關機倒數'}</span>
@@ -52,22 +49,18 @@ export function SleepSection({ vm, thingName }: AirConSectionProps) {
           </span>
         </p>
       )}
-    </SectionCard>
+    </NavigationRow>
   );
 }
 
 export function TimerSection({ thingName }: AirConSectionProps) {
-  return (
-    <SectionCard>
-      <DKItem leadingImage="icon_aircon_control_timer.png" title="定時" onTap={() => openTimerSettingMainPage(thingName)} />
-    </SectionCard>
-  );
+  return <NavigationRow icon="icon_aircon_control_timer.png" title="定時" onTap={() => openTimerSettingMainPage(thingName)} />;
 }
 
-export function ApparentFeelSection({ vm, send }: AirConSectionProps) {
+export function ApparentFeelSection({ vm, send, usable }: AirConSectionProps) {
   const feel = vm.getAirConApparentFeel();
   return (
-    <CollapsibleCard icon="icon_aircon_control_body_feeling.png" title="體感" enabled={isApparentFeelUsable(vm)}>
+    <CollapsibleCard icon="icon_aircon_control_body_feeling.png" title="體感" usable={usable.apparentFeel}>
       <OptionCardRow
         ariaLabel="體感"
         cards={[
@@ -79,7 +72,7 @@ export function ApparentFeelSection({ vm, send }: AirConSectionProps) {
   );
 }
 
-export function MoisturizingSection({ vm, send }: AirConSectionProps) {
+export function MoisturizingSection({ vm, send, usable }: AirConSectionProps) {
   const level = vm.getMoisturizing();
   return (
     <CollapsibleCard icon="icon_aircon_control_moisturizing.png" title="保濕">
@@ -89,7 +82,7 @@ export function MoisturizingSection({ vm, send }: AirConSectionProps) {
           {
             text: '高',
             selected: level === AirConMoisturizing.High,
-            controllable: isHighMoisturizingUsable(vm),
+            controllable: usable.moisturizingHigh,
             onTap: () => void send(AirConCommand.moisturizingHigh),
           },
           { text: '低', selected: level === AirConMoisturizing.Low, onTap: () => void send(AirConCommand.moisturizingLow) },

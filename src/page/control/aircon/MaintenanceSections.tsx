@@ -5,21 +5,14 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { imageAttributes, type ImageName } from '../../../res/images';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
-import { DKItem } from '../../../widget/DKItem';
 import { DKAntiMoldModeItem } from '../antimoldmode/DKAntiMoldModeItem';
 import { DKCleanProcedureConfigItem } from '../cleanprocedureconfig/DKCleanProcedureConfigItem';
 import { SwitchSection } from '../common/SwitchSection';
-import {
-  antiMoldSwitchOnPlan,
-  isAntiMoldSwitchUsable,
-  isMildewProofUsable,
-  isProgrammeCardDimmed,
-  isUsableWhileOff,
-  mildewProofTitle,
-  switchCommand,
-} from './airConRules';
+import { antiMoldSwitchOnPlan, mildewProofTitle, switchCommand } from './airConRules';
 import { OptionCardRow } from '../common/OptionCards';
+import { NavigationRow } from '../common/NavigationRow';
 import { CollapsibleCard, SectionCard } from '../common/SectionCard';
+import { dimAttributes, isUsable, type Usable } from '../common/usability';
 import type { AirConSectionProps } from './sectionProps';
 import {
   openAntiMoldModePage,
@@ -34,7 +27,7 @@ function storedThing(thingName: string) {
   return DKIoTThingRepository.getInstance().dataMap.get(thingName);
 }
 
-export function FreezeCleanSection({ vm, thingName, send }: AirConSectionProps) {
+export function FreezeCleanSection({ thingName, send, usable }: AirConSectionProps) {
   return (
     <CollapsibleCard icon="icon_clean_procedure.png" title="凍結洗淨">
       <OptionCardRow
@@ -45,7 +38,7 @@ export function FreezeCleanSection({ vm, thingName, send }: AirConSectionProps) 
             text: '立即執行',
             isAction: true,
             selected: false,
-            controllable: isUsableWhileOff(vm),
+            controllable: usable.whileOff,
             onTap: () => void send(AirConCommand.freezeCleanOn),
           },
           { text: '預約執行', isAction: true, selected: false, onTap: () => openCleanProcedureSettingMainPage(thingName) },
@@ -55,31 +48,31 @@ export function FreezeCleanSection({ vm, thingName, send }: AirConSectionProps) 
   );
 }
 
-export function IonSection({ vm, send }: AirConSectionProps) {
+export function IonSection({ vm, send, usable }: AirConSectionProps) {
   return (
     <SwitchSection
       icon="icon_aircon_control_air_purify.png"
       title="電離抑菌"
       value={vm.isIon}
-      enabled={isUsableWhileOff(vm)}
+      usable={usable.whileOff}
       onChanged={(on) => void send(switchCommand(on, AirConCommand.ionOn, AirConCommand.ionOff))}
     />
   );
 }
 
-export function MildewProofSection({ vm, send }: AirConSectionProps) {
+export function MildewProofSection({ vm, send, usable }: AirConSectionProps) {
   return (
     <SwitchSection
       icon="icon_aircon_control_mold.png"
       title={mildewProofTitle(vm)}
       value={vm.isAirConMildewProof}
-      enabled={isMildewProofUsable(vm)}
+      usable={usable.mildewProof}
       onChanged={(on) => void send(switchCommand(on, AirConCommand.mildewProofOn, AirConCommand.mildewProofOff))}
     />
   );
 }
 
-export function AntiMoldSwitchSection({ vm, thingName, send }: AirConSectionProps) {
+export function AntiMoldSwitchSection({ vm, thingName, send, usable }: AirConSectionProps) {
   const switchOn = (): void => {
     // The row was drawn from the record of its time; data that came in since may say otherwise.
     const plan = antiMoldSwitchOnPlan(new UIAirConViewModel(storedThing(thingName)));
@@ -97,7 +90,7 @@ export function AntiMoldSwitchSection({ vm, thingName, send }: AirConSectionProp
       icon="icon_aircon_control_mold_365_prevent.png"
       title="防霉運轉"
       value={vm.isAntiMoldSwitch}
-      enabled={isAntiMoldSwitchUsable(vm)}
+      usable={usable.antiMoldSwitch}
       onChanged={(on) => (on ? switchOn() : void send(AirConCommand.antiMoldSwitchOff))}
     />
   );
@@ -107,17 +100,19 @@ export function AntiMoldSwitchSection({ vm, thingName, send }: AirConSectionProp
  * A programme card of the 2024 models: title, current programme and arrow, and the
  * programme's diagram below. It opens its page only while the unit is off.
  */
-function ProgrammeCard(props: { icon: ImageName; title: string; wording: string; dimmed: boolean; onOpen: () => void; diagram?: ComponentChildren }) {
+function ProgrammeCard(props: { icon: ImageName; title: string; wording: string; usable: Usable; onOpen: () => void; diagram?: ComponentChildren }) {
+  const dimmed = !isUsable(props.usable);
   return (
     <SectionCard>
       <button
         type="button"
         class={styles.programme}
-        style={{ opacity: props.dimmed ? 0.3 : undefined }}
-        aria-disabled={props.dimmed ? 'true' : undefined}
+        style={{ opacity: dimmed ? 0.3 : undefined }}
+        aria-disabled={dimmed ? 'true' : undefined}
         aria-label={`${props.title} ${props.wording}`}
+        {...dimAttributes(props.usable)}
         onClick={() => {
-          if (!props.dimmed) props.onOpen();
+          if (!dimmed) props.onOpen();
         }}
       >
         <span class={styles.programmeHead}>
@@ -132,13 +127,13 @@ function ProgrammeCard(props: { icon: ImageName; title: string; wording: string;
   );
 }
 
-export function CleanProcedureConfigSection({ vm, thingName }: AirConSectionProps) {
+export function CleanProcedureConfigSection({ vm, thingName, usable }: AirConSectionProps) {
   return (
     <ProgrammeCard
       icon="icon_clean_procedure_mode.png"
       title="凍結洗淨行程"
       wording={AppLocalizations.of().peripheral_control_main_aircon_page_clean_procedure_process(vm.getAirCleanProcedureConfigWording())}
-      dimmed={isProgrammeCardDimmed(vm)}
+      usable={usable.programmeCards}
       onOpen={() => {
         if (storedThing(thingName)) openCleanProcedureConfigPage(thingName);
       }}
@@ -147,13 +142,13 @@ export function CleanProcedureConfigSection({ vm, thingName }: AirConSectionProp
   );
 }
 
-export function AntiMoldModeSection({ vm, thingName }: AirConSectionProps) {
+export function AntiMoldModeSection({ vm, thingName, usable }: AirConSectionProps) {
   return (
     <ProgrammeCard
       icon="icon_clean_procedure_mode.png"
       title="防霉模式設定"
       wording={AppLocalizations.of().peripheral_control_main_aircon_page_mildew_prevention_mode_setting_mode(vm.getAirConAntiMoldModeWording())}
-      dimmed={isProgrammeCardDimmed(vm)}
+      usable={usable.programmeCards}
       onOpen={() => {
         if (storedThing(thingName)) openAntiMoldModePage(thingName);
       }}
@@ -163,13 +158,5 @@ export function AntiMoldModeSection({ vm, thingName }: AirConSectionProps) {
 }
 
 export function FilterReminderSection({ thingName }: AirConSectionProps) {
-  return (
-    <SectionCard>
-      <DKItem
-        leadingImage="icon_air_con_control_filter_cleaning.png"
-        title="濾網清潔推播提醒"
-        onTap={() => openCleanFilterSettingPage(thingName)}
-      />
-    </SectionCard>
-  );
+  return <NavigationRow icon="icon_air_con_control_filter_cleaning.png" title="濾網清潔推播提醒" onTap={() => openCleanFilterSettingPage(thingName)} />;
 }

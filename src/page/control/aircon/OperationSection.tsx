@@ -2,12 +2,12 @@
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { OptionCardRow } from '../common/OptionCards';
 import { CollapsibleCard } from '../common/SectionCard';
-import { isPowerSavingCardUsable, isQuickCardUsable, normalOperationCommands } from './airConRules';
+import { normalOperationCommands } from './airConRules';
 import type { AirConSectionProps } from './sectionProps';
 
-export function OperationSection({ vm, send }: AirConSectionProps) {
+export function OperationSection({ vm, send, usable }: AirConSectionProps) {
   return (
-    <CollapsibleCard icon="icon_aircon_control_operator.png" title="運轉" enabled={vm.isPowerOn}>
+    <CollapsibleCard icon="icon_aircon_control_operator.png" title="運轉" usable={usable.whileOn}>
       <OptionCardRow
         ariaLabel="運轉"
         cards={[
@@ -23,7 +23,7 @@ export function OperationSection({ vm, send }: AirConSectionProps) {
             selectedImage: 'icon_aircon_power_save_slelct.png',
             unselectedImage: 'icon_aircon_power_save_unslelct.png',
             selected: vm.isPowerSaving,
-            controllable: isPowerSavingCardUsable(vm),
+            controllable: usable.powerSavingCard,
             onTap: () => void send(AirConCommand.powerSavingOn),
           },
           {
@@ -31,7 +31,7 @@ export function OperationSection({ vm, send }: AirConSectionProps) {
             selectedImage: 'icon_aircon_quick_select.png',
             unselectedImage: 'icon_aircon_quick_unselect.png',
             selected: vm.isQuickMode,
-            controllable: isQuickCardUsable(vm),
+            controllable: usable.quickCard,
             onTap: () => void send(AirConCommand.quickModeOn),
           },
         ]}

@@ -6,7 +6,7 @@ import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { imageAttributes } from '../../../res/images';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { stopCleanCommands } from './airConRules';
-import type { AirConSectionProps } from './sectionProps';
+import type { AirConPartProps } from './sectionProps';
 import styles from './sections.module.css';
 
 export function ErrorPanel() {
@@ -36,7 +36,7 @@ function NoteLine(props: { text: string }) {
   );
 }
 
-export function CleanProcedurePanel({ vm, send }: AirConSectionProps) {
+export function CleanProcedurePanel({ vm, send }: AirConPartProps) {
   return (
     <section class={styles.statusPanel} aria-label="凍結洗淨運作中">
       <img
@@ -53,7 +53,7 @@ export function CleanProcedurePanel({ vm, send }: AirConSectionProps) {
   );
 }
 
-export function AIMoldPanel({ vm, send }: AirConSectionProps) {
+export function AIMoldPanel({ vm, send }: AirConPartProps) {
   const minutes = vm.getAntiMoldRemainingTimeValue();
   return (
     <section class={styles.statusPanel} aria-label="智能防霉運作中">

@@ -10,10 +10,10 @@ import { CollapsibleCard } from '../common/SectionCard';
 import type { AirConSectionProps } from './sectionProps';
 import styles from '../common/kit.module.css';
 
-export function VerticalSwingSection({ vm, send }: AirConSectionProps) {
+export function VerticalSwingSection({ vm, send, usable }: AirConSectionProps) {
   const direction = vm.getVerticalWindDirection();
   return (
-    <CollapsibleCard icon="icon_aircon_control_vertical_wind_direction.png" title="上下風向" enabled={vm.isPowerOn}>
+    <CollapsibleCard icon="icon_aircon_control_vertical_wind_direction.png" title="上下風向" usable={usable.whileOn}>
       <OptionCardRow
         ariaLabel="上下風向"
         cards={[
@@ -81,14 +81,14 @@ const BUSINESS_DIRECTIONS: ReadonlyArray<readonly [stem: DirectionStem, member: 
   ['icon_wind_direction_4', AirConBusinessWindDirection.level7, AirConCommand.businessWindDirection7],
 ];
 
-export function BusinessWindDirectionSection({ vm, send }: AirConSectionProps) {
+export function BusinessWindDirectionSection({ vm, send, usable }: AirConSectionProps) {
   const setting = vm.getVerticalWindDirectionSetting();
   const cards = BUSINESS_DIRECTIONS.map(([stem, member, command]) =>
     imageCard(stem, `位置 ${member.value}`, setting === member, () => void send(command)),
   );
   cards.push(autoCard(setting === AirConBusinessWindDirection.auto, () => void send(AirConCommand.businessWindDirectionAuto)));
   return (
-    <CollapsibleCard icon="icon_aircon_control_hor.png" title="風向" enabled={vm.isPowerOn}>
+    <CollapsibleCard icon="icon_aircon_control_hor.png" title="風向" usable={usable.whileOn}>
       <DirectionRows title="風向" rows={[cards.slice(0, 4), cards.slice(4)]} />
     </CollapsibleCard>
   );
@@ -107,14 +107,14 @@ const HORIZONTAL_DIRECTIONS: ReadonlyArray<readonly [stem: DirectionStem, name: 
   ['icon_wind_direction_5', '中央', AirConHorizontalDirection.Mid, AirConCommand.horizontalWindCentral],
 ];
 
-export function HorizontalWindDirectionSection({ vm, send }: AirConSectionProps) {
+export function HorizontalWindDirectionSection({ vm, send, usable }: AirConSectionProps) {
   const direction = vm.getHorizontalWindDirection();
   const cards = HORIZONTAL_DIRECTIONS.map(([stem, name, member, command]) =>
     imageCard(stem, name, direction === member, () => void send(command)),
   );
   cards.push(autoCard(direction === AirConHorizontalDirection.Auto, () => void send(AirConCommand.horizontalWindAuto)));
   return (
-    <CollapsibleCard icon="icon_aircon_control_hor.png" title="左右風向" enabled={vm.isPowerOn}>
+    <CollapsibleCard icon="icon_aircon_control_hor.png" title="左右風向" usable={usable.whileOn}>
       <DirectionRows title="左右風向" rows={[cards.slice(0, 4), cards.slice(4)]} />
     </CollapsibleCard>
   );

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { householdThing } from '../common/pageTesting';
+import { shownSections } from '../common/sections';
+import { AIR_CON_SECTIONS, airConSectionProps } from './AirConControlSections';
 import {
   antiMoldSwitchOnPlan,
   isMildewProofUsable,
   isQuickCardUsable,
   normalOperationCommands,
-  sectionsShown,
   setPointKind,
   statusAreaOf,
   stopCleanCommands,
@@ -16,7 +17,7 @@ type Json = Record<string, unknown>;
 const ac = (status: Json = {}, registration: Json = {}) => new UIAirConViewModel(householdThing('ac1', { status, registration }));
 const biz = (status: Json = {}) => new UIAirConViewModel(householdThing('biz1', { status }));
 
-describe('sectionsShown', () => {
+describe('the section table', () => {
   it.each<[string, UIAirConViewModel, string[]]>([
     [
       'the household room unit',
@@ -34,7 +35,7 @@ describe('sectionsShown', () => {
     ],
     ['no record', new UIAirConViewModel(undefined), ['roomFanSpeed', 'timer']],
   ])('%s', (_label, vm, expected) => {
-    expect(sectionsShown(vm)).toEqual(expected);
+    expect(shownSections(AIR_CON_SECTIONS, airConSectionProps({ vm, thingName: 'ac1', send: async () => true }))).toEqual(expected);
   });
 });
 

@@ -1,12 +1,13 @@
 /**
- * The air-conditioner page's rules as pure functions of the view model: which sections
- * show, which controls are usable or chosen, and what a control sends. The sections'
- * JSX only reads these.
+ * The air-conditioner page's rules as pure functions of the view model: what stands under
+ * the header, which controls are usable (and why not), and what a control sends. The
+ * sections' JSX only reads these; which sections show is the page's section table.
  */
 import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
 import { AirConAntiMoldMode } from '../../../logiclayer/data/aircon/statusdefine/AirConAntiMoldMode';
 import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
+import { usableWhen, usableWhileOff, type Usable } from '../common/usability';
 
 type VM = UIAirConViewModel;
 
@@ -33,69 +34,7 @@ export function stopCleanCommands(vm: VM): AirConCommand[] {
   return commands;
 }
 
-// ---- Which sections show, in page order ----
-
-export type AirConSection =
-  | 'operation'
-  | 'roomFanSpeed'
-  | 'businessFanSpeed'
-  | 'verticalSwing'
-  | 'businessWindDirection'
-  | 'horizontalWindDirection'
-  | 'energySaving'
-  | 'airPurifier'
-  | 'sleep'
-  | 'timer'
-  | 'apparentFeel'
-  | 'moisturizing'
-  | 'maintenanceTitle'
-  | 'freezeClean'
-  | 'ion'
-  | 'mildewProof'
-  | 'antiMoldSwitch'
-  | 'cleanProcedureConfig'
-  | 'antiMoldMode'
-  | 'filterReminder'
-  | 'otherTitle'
-  | 'panel'
-  | 'controlTone';
-
-/** Every section after the mode and temperature, each shown only when the unit has its function. */
-export function sectionsShown(vm: VM): AirConSection[] {
-  const business = vm.isBusinessDevice;
-  const newGeneration = vm.is2024NewGenerationModel;
-  const shown: Array<[AirConSection, boolean]> = [
-    ['operation', vm.has('powerSaving') && vm.has('quickMode')],
-    ['businessFanSpeed', business],
-    ['roomFanSpeed', !business],
-    ['verticalSwing', vm.has('verticalWindDirectionSwitch')],
-    ['businessWindDirection', business && vm.has('verticalWindDirectionSetting')],
-    ['horizontalWindDirection', !business && vm.has('horizontalWindDirectionSetting')],
-    ['energySaving', vm.has('powerLimit')],
-    ['airPurifier', vm.has('airPurifier')],
-    ['sleep', vm.has('sleepModeRemainingTime') || vm.has('smartSleepModeRemainingTime')],
-    ['timer', true],
-    ['apparentFeel', vm.has('apparentFeel')],
-    ['moisturizing', vm.has('moisturizing')],
-    ['maintenanceTitle', vm.has('cleanSwitch') || vm.has('mildewProof') || vm.has('cleanFilterNotification')],
-    ['freezeClean', vm.has('cleanSwitch')],
-    ['ion', vm.has('ion')],
-    ['mildewProof', vm.has('mildewProof')],
-    ['antiMoldSwitch', newGeneration && vm.has('antiMoldSwitch')],
-    ['cleanProcedureConfig', newGeneration],
-    ['antiMoldMode', newGeneration && vm.has('antiMoldMode')],
-    ['filterReminder', vm.has('cleanFilterNotification') || vm.has('filterElapsedHour')],
-    ['otherTitle', vm.has('panel') || vm.has('controlTone')],
-    ['panel', vm.has('panel')],
-    ['controlTone', vm.has('controlTone')],
-  ];
-  return shown.filter(([, show]) => show).map(([section]) => section);
-}
-
 // ---- Power, mode and temperature ----
-
-/** A unit in error counts as off: the button then switches it on. */
-export const powerCommand = (vm: VM): AirConCommand => (vm.isPowerOn ? AirConCommand.powerOff : AirConCommand.powerOn);
 
 export type SetPointKind = 'precise' | 'adapt' | 'plain';
 
@@ -144,9 +83,6 @@ export function isMildewProofUsable(vm: VM): boolean {
 
 export const mildewProofTitle = (vm: VM): string => (vm.has('antiMoldSwitch') ? '智能防霉' : '機體防霉');
 
-export const isAntiMoldSwitchUsable = (vm: VM): boolean =>
-  vm.isAirConMildewProof && !vm.isPowerOn && vm.getAntiMoldMode() !== AirConAntiMoldMode.Mode5;
-
 /**
  * Switching the 365-day programme on: a unit that is off takes it at once; a unit that
  * is on (by the newest record, which may be newer than the row) is switched off first,
@@ -157,11 +93,49 @@ export function antiMoldSwitchOnPlan(newest: VM): { now: AirConCommand; afterOff
   return { now: AirConCommand.antiMoldSwitchOn };
 }
 
-/** The 2024 models' programme cards open their pages only while the unit is off. */
-export const isProgrammeCardDimmed = (vm: VM): boolean => vm.isPowerOn;
+// ---- Usability of every control that can be dimmed, decided once per redraw ----
 
-/** "立即執行" of freeze-clean runs only while the unit is off; so does the ion switch. */
-export const isUsableWhileOff = (vm: VM): boolean => !vm.isPowerOn;
+export interface AirConUsability {
+  /** "運轉", "上下風向", "風向", "左右風向", "電離淨化空氣": only while the unit is on. */
+  whileOn: Usable;
+  powerSavingCard: Usable;
+  quickCard: Usable;
+  fanAuto: Usable;
+  /** The room unit's "弱" and "強". */
+  fanWeakStrong: Usable;
+  energySaving: Usable;
+  apparentFeel: Usable;
+  moisturizingHigh: Usable;
+  /** "立即執行" and the ion switch run only while the unit is off. */
+  whileOff: Usable;
+  mildewProof: Usable;
+  antiMoldSwitch: Usable;
+  /** The 2024 models' programme cards open their pages only while the unit is off. */
+  programmeCards: Usable;
+}
+
+/** The 365-day switch waits for the unit to be off once the mold prevention is on outside P5. */
+function antiMoldSwitchUsability(vm: VM): Usable {
+  if (!vm.isAirConMildewProof || vm.getAntiMoldMode() === AirConAntiMoldMode.Mode5) return 'state';
+  return usableWhileOff(vm.isPowerOn);
+}
+
+export function airConUsability(vm: VM): AirConUsability {
+  return {
+    whileOn: usableWhen(vm.isPowerOn),
+    powerSavingCard: usableWhen(isPowerSavingCardUsable(vm)),
+    quickCard: usableWhen(isQuickCardUsable(vm)),
+    fanAuto: usableWhen(vm.isFanSpeedAutoControllable),
+    fanWeakStrong: usableWhen(vm.isFanSpeedWeakControllable),
+    energySaving: usableWhen(isEnergySavingUsable(vm)),
+    apparentFeel: usableWhen(isApparentFeelUsable(vm)),
+    moisturizingHigh: usableWhen(isHighMoisturizingUsable(vm)),
+    whileOff: usableWhileOff(vm.isPowerOn),
+    mildewProof: usableWhen(isMildewProofUsable(vm)),
+    antiMoldSwitch: antiMoldSwitchUsability(vm),
+    programmeCards: usableWhileOff(vm.isPowerOn),
+  };
+}
 
 /** A switch command by the new position. */
 export const switchCommand = (on: boolean, onCommand: AirConCommand, offCommand: AirConCommand): AirConCommand => (on ? onCommand : offCommand);

@@ -2,6 +2,7 @@
 import type { ImageName } from '../../../res/images';
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
+import { isUsable, type Usable } from './usability';
 import styles from './kit.module.css';
 
 export interface ModeCard {
@@ -9,13 +10,23 @@ export interface ModeCard {
   selectedImage: ImageName;
   unselectedImage: ImageName;
   selected: boolean;
-  /** False: the unit has no such mode; the card is drawn dimmed and takes no taps. */
-  supported: boolean;
+  /** False: the unit has no such mode; the card draws nothing. Absent: supported. */
+  supported?: boolean;
+  /** Absent: usable (a mode can be picked while the unit is off). */
+  controllable?: Usable;
   onTap: () => void;
 }
 
-/** `class` adds a page's own padding to the row (the kit's is 16 at both ends). */
-export function ModeCardRow(props: { cards: readonly ModeCard[]; ariaLabel?: string; class?: string }) {
+export interface ModeCardRowProps {
+  cards: readonly ModeCard[];
+  ariaLabel?: string;
+  /** A page's own padding for the row (the kit's is 16 at both ends). */
+  class?: string;
+  /** The cards on the smart-mode art. */
+  smart?: boolean;
+}
+
+export function ModeCardRow(props: ModeCardRowProps) {
   return (
     <DKControlItemCardRow scrollable gap={12} ariaLabel={props.ariaLabel ?? '模式'} class={[styles.modeRow, props.class].filter(Boolean).join(' ')}>
       {props.cards.map((card) => (
@@ -26,7 +37,9 @@ export function ModeCardRow(props: { cards: readonly ModeCard[]; ariaLabel?: str
           text={card.text}
           selectedImage={card.selectedImage}
           unselectedImage={card.unselectedImage}
-          isSupported={card.supported}
+          isSupported={card.supported ?? true}
+          isControllable={isUsable(card.controllable)}
+          isSmartMode={props.smart}
           width={88}
           height={104}
         />

@@ -3,6 +3,7 @@ import type { ImageName } from '../../../res/images';
 import type { DKTextStyle } from '../../../res/style/DKTextStyle';
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
+import { isUsable, type Usable } from './usability';
 
 /** One card of a row: what it shows, when it is chosen or usable, and what a tap does. */
 export interface OptionCard {
@@ -15,7 +16,7 @@ export interface OptionCard {
   /** False: the unit lacks this choice; the card keeps its blank share of the row. Absent: supported. */
   supported?: boolean;
   /** Absent: always usable. */
-  controllable?: boolean;
+  controllable?: Usable;
   onTap: () => void;
   /** Level bar: `undefined` draws none. */
   indicatorLit?: boolean;
@@ -41,7 +42,7 @@ export function OptionCardRow(props: { cards: readonly OptionCard[]; gap?: numbe
           unselectedImage={card.unselectedImage}
           ariaLabel={card.ariaLabel}
           isSupported={card.supported ?? true}
-          isControllable={card.controllable ?? true}
+          isControllable={isUsable(card.controllable)}
           isShowIndicator={card.indicatorLit !== undefined}
           isIndicatorSelected={card.indicatorLit ?? false}
           selectTextStyle={card.selectTextStyle}

@@ -2,6 +2,7 @@
 import { imageAttributes, type ImageName } from '../../../res/images';
 import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { SectionCard } from './SectionCard';
+import { isUsable, type Usable } from './usability';
 
 /** The icon before a row's title. */
 export function RowIcon(props: { image: ImageName }) {
@@ -13,18 +14,18 @@ export interface SwitchSectionProps {
   title: string;
   value: boolean;
   /** Absent: always usable. */
-  enabled?: boolean;
+  usable?: Usable;
   onChanged: (on: boolean) => void;
 }
 
 export function SwitchSection(props: SwitchSectionProps) {
   return (
-    <SectionCard>
+    <SectionCard dim={props.usable}>
       <DKControlSwitchItem
         leading={<RowIcon image={props.icon} />}
         title={props.title}
         value={props.value}
-        enabled={props.enabled}
+        enabled={isUsable(props.usable)}
         onChanged={props.onChanged}
       />
     </SectionCard>

@@ -4,7 +4,7 @@ import { DKBorderButton } from '../../../widget/DKBorderButton';
 import type { DehumidifierSectionProps } from './sectionProps';
 import styles from './dehumidifier.module.css';
 
-export function FreezeCleanBanner({ vm, send }: DehumidifierSectionProps) {
+export function FreezeCleanBanner({ vm, send }: Pick<DehumidifierSectionProps, 'vm' | 'send'>) {
   const animation = vm.isXWorXZModel ? 'gifCleanProcedureDhXZXW.gif' : 'gif_clean_procedure_dh.gif';
   return (
     <div class={styles.banner}>

@@ -1,18 +1,20 @@
 /** The mode panel: the special state, the humidity dial or the humidity reading, and the mode cards. */
-import { useState } from 'preact/hooks';
 import { PlatformDehumidifierControlChannel as Channel } from '../../../channel/PlatformDehumidifierControlChannel';
 import { imageAttributes } from '../../../res/images';
-import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
-import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
 import { DehumidifierMode } from '../../../logiclayer/data/dehumidifier/statusdefine/DehumidifierMode';
 import { PageDial, type DialPanelProps } from '../common/DialPanel';
-import { modeCardsOf, modeDescription, SMART_CARDS, type ModeCard } from './panelRules';
+import { ModeCardRow } from '../common/ModeCardRow';
+import { modeCardsOf, SMART_CARDS, type DehumidifierModeCard } from './modeCards';
+import { modeDescription } from './modeTexts';
 import type { DehumidifierSectionProps } from './sectionProps';
 import styles from './dehumidifier.module.css';
 
 export interface ModePanelProps extends DehumidifierSectionProps {
   /** The dial's hold and its set-point sending. */
   page: DialPanelProps['page'];
+  /** The smart-mode row is unfolded: page state, which outlives the panel while the freeze-clean banner stands in its place. */
+  smartOpen: boolean;
+  onSmartToggle: () => void;
 }
 
 function SpecialState({ vm }: DehumidifierSectionProps) {
@@ -41,34 +43,32 @@ function HumidityReading({ vm }: DehumidifierSectionProps) {
   );
 }
 
-function CardRow(props: DehumidifierSectionProps & { cards: readonly ModeCard[]; smart?: boolean; label: string }) {
-  const { vm, state, send } = props;
+function CardRow(props: DehumidifierSectionProps & { cards: readonly DehumidifierModeCard[]; smart?: boolean; label: string }) {
+  const { vm, usable, send } = props;
   const feature = vm.getDehumidifierModeFeature();
   const mode = vm.getMode();
   return (
-    <DKControlItemCardRow scrollable gap={12} ariaLabel={props.label} class={props.smart ? styles.smartCards : styles.modeCards}>
-      {/* A mode the unit lacks takes no room, nor the gap in front of it. */}
-      {props.cards.filter((card) => feature[card.supported]).map((card) => (
-        <DKControlItemCardWidget
-          key={card.label}
-          text={card.label}
-          selected={mode === card.mode}
-          selectedImage={card.images[0]}
-          unselectedImage={card.images[1]}
-          isControllable={state.map[card.method]}
-          isSmartMode={props.smart}
-          width={88}
-          height={104}
-          onTap={() => void send(card.command)}
-        />
-      ))}
-    </DKControlItemCardRow>
+    <ModeCardRow
+      ariaLabel={props.label}
+      smart={props.smart}
+      class={props.smart ? styles.smartCards : styles.modeCards}
+      // A mode the unit lacks takes no room, nor the gap in front of it.
+      cards={props.cards
+        .filter((card) => feature[card.supported])
+        .map((card) => ({
+          text: card.label,
+          selected: mode === card.mode,
+          selectedImage: card.images[0],
+          unselectedImage: card.images[1],
+          controllable: usable[card.method],
+          onTap: () => void send(card.command),
+        }))}
+    />
   );
 }
 
 export function ModePanel(props: ModePanelProps) {
-  const { vm } = props;
-  const [smartOpen, setSmartOpen] = useState(false);
+  const { vm, smartOpen } = props;
   let top;
   if (vm.isSpecialStatus) top = <SpecialState {...props} />;
   else if (vm.getMode() === DehumidifierMode.CUSTOM_HUMIDITY) {
@@ -93,7 +93,7 @@ export function ModePanel(props: ModePanelProps) {
       <CardRow {...props} cards={modeCardsOf(vm.isXWorXZModel)} label="模式" />
       {vm.isXWorXZModel && (
         <>
-          <button type="button" class={styles.smartToggle} aria-label="智慧模式" aria-expanded={smartOpen ? 'true' : 'false'} onClick={() => setSmartOpen(!smartOpen)}>
+          <button type="button" class={styles.smartToggle} aria-label="智慧模式" aria-expanded={smartOpen ? 'true' : 'false'} onClick={props.onSmartToggle}>
             <img {...imageAttributes(smartOpen ? 'icon_control_dh_smart_mode_open.png' : 'icon_control_dh_smart_mode.png')} alt="" draggable={false} />
           </button>
           {smartOpen && <CardRow {...props} cards={SMART_CARDS} smart label="智慧模式" />}

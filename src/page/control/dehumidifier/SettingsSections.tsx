@@ -1,53 +1,32 @@
 /** The sections below the mode panel: fan speed, louvre, switches, rows and the display. */
 import type { DehumidifierCommand } from '../../../channel/PlatformDehumidifierControlChannel';
-import {
-  DeHumidifierAtmosphereLight as Light,
-  DeHumidifierDisplayBrightness as Brightness,
-  DeHumidifierWindDirection as Wind,
-  DeHumidifierXZXWDisplayBrightness as XZXWBrightness,
-  DehumidifierFanSpeed as Fan,
-} from '../../../logiclayer/data/dehumidifier/statusdefine';
+import { DehumidifierFanSpeed as Fan } from '../../../logiclayer/data/dehumidifier/statusdefine';
 import type { EnumMember } from '../../../logiclayer/base/Enumeration';
-import type { ImageName } from '../../../res/images';
-import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
-import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
-import { DKItem } from '../../../widget/DKItem';
+import { FanAutoCard } from '../common/FanAutoCard';
 import { isLevelLit } from '../common/levelBar';
+import { NavigationRow } from '../common/NavigationRow';
 import { OptionCardRow, type OptionCard } from '../common/OptionCards';
-import { CollapsibleCard, SectionCard } from '../common/SectionCard';
+import { CollapsibleCard } from '../common/SectionCard';
 import { SwitchSection } from '../common/SwitchSection';
 import { openCleanFilterSettingPage, openCleanProcedureSettingMainPage, openTimerSettingMainPage } from '../common/subPages';
-import { ionLabel } from './panelRules';
-import type { FanSpeedCard } from './sectionRules';
+import { BRIGHTNESS, FAN_LEVELS, INDICATOR_LIGHTS, WIND_DIRECTIONS, XW_XZ_BRIGHTNESS, type Choice } from './choiceTables';
 import type { DehumidifierSectionProps as Props } from './sectionProps';
+import type { SwitchRow } from './switchRows';
 import styles from './dehumidifier.module.css';
 
-type Choice<M> = readonly [text: string, member: M, command: DehumidifierCommand];
-
 /** An evenly shared row of choices from a table; the selected one is the view model's current value. */
-function choiceCards<M>(choices: readonly Choice<M>[], current: M | undefined, send: Props['send']): OptionCard[] {
+function choiceCards(choices: readonly Choice[], current: EnumMember | undefined, send: Props['send']): OptionCard[] {
   return choices.map(([text, member, command]) => ({ text, selected: current === member, onTap: () => void send(command) }));
 }
 
-const FAN_LEVELS: ReadonlyArray<readonly [text: string, member: EnumMember, card: FanSpeedCard, flag: 'isSilentSupported' | 'isBreezeSupported' | 'isWeakSupported' | 'isStrongSupported', command: DehumidifierCommand]> = [
-  ['靜', Fan.SILENT, 'silent', 'isSilentSupported', 'ControlFanSpeedSilent'],
-  ['微', Fan.BREEZE, 'breeze', 'isBreezeSupported', 'ControlFanSpeedBreeze'],
-  ['弱', Fan.WEAK, 'weak', 'isWeakSupported', 'ControlFanSpeedWeak'],
-  ['強', Fan.STRONG, 'strong', 'isStrongSupported', 'ControlFanSpeedStrong'],
-];
-
-export function FanSpeedSection({ vm, state, send }: Props) {
+export function FanSpeedSection({ vm, usable, send }: Props) {
   const feature = vm.getFanSpeedFeature();
-  if (!feature.isSupported) return null;
   const speed = vm.getFanSpeed();
-  const { enabled, cards } = state.fanSpeed;
   const auto = feature.isAutoSupported ? (
-    <DKControlItemCardRow scrollable ariaLabel="風速自動">
-      <DKControlItemCardWidget selected={speed === Fan.AUTO} onTap={() => void send('ControlFanSpeedAuto')} text="自動" isControllable={cards.auto} width={68} height={40} />
-    </DKControlItemCardRow>
+    <FanAutoCard selected={speed === Fan.AUTO} usable={usable['fan:auto']} onTap={() => void send('ControlFanSpeedAuto')} />
   ) : undefined;
   return (
-    <CollapsibleCard icon="icon_control_dh_fan_speed.png" title="風速" enabled={enabled} topRight={auto}>
+    <CollapsibleCard icon="icon_control_dh_fan_speed.png" title="風速" usable={usable.fanSpeed} topRight={auto}>
       <OptionCardRow
         ariaLabel="風速"
         class={styles.levels}
@@ -55,7 +34,7 @@ export function FanSpeedSection({ vm, state, send }: Props) {
           text,
           selected: speed === member,
           supported: feature[flag],
-          controllable: cards[card],
+          controllable: usable[`fan:${card}`],
           indicatorLit: isLevelLit(speed?.value, member.value),
           onTap: () => void send(command),
         }))}
@@ -64,119 +43,43 @@ export function FanSpeedSection({ vm, state, send }: Props) {
   );
 }
 
-const WIND: readonly Choice<EnumMember>[] = [
-  ['固定', Wind.Fix, 'ControlDehumidifierWindDirectionStateFixed'],
-  ['擺動', Wind.AUTO, 'ControlDehumidifierWindDirectionStateAuto'],
-  ['前吹', Wind.FRONT, 'ControlDehumidifierWindDirectionStateFront'],
-];
-
-export function WindDirectionSection({ vm, state, send }: Props) {
-  if (!vm.getWindDirectionSettingFeature().isSupported) return null;
+export function WindDirectionSection({ vm, usable, send }: Props) {
   return (
-    <CollapsibleCard icon="icon_control_dh_wind_direction.png" title="風向" enabled={state.map.windDirection}>
-      <OptionCardRow ariaLabel="風向" cards={choiceCards(WIND, vm.getWindDirectionSetting(), send)} />
+    <CollapsibleCard icon="icon_control_dh_wind_direction.png" title="風向" usable={usable.windDirection}>
+      <OptionCardRow ariaLabel="風向" cards={choiceCards(WIND_DIRECTIONS, vm.getWindDirectionSetting(), send)} />
     </CollapsibleCard>
   );
 }
 
-interface SwitchRow {
-  title: (p: Props) => string;
-  icon: (p: Props) => ImageName;
-  supported: (p: Props) => boolean;
-  value: (p: Props) => boolean;
-  enabled: (p: Props) => boolean;
-  commands: readonly [on: DehumidifierCommand, off: DehumidifierCommand];
+/** A section drawing one row of the switch table. */
+export function switchRowSection(row: SwitchRow) {
+  return function SwitchRowSection({ vm, usable, send }: Props) {
+    const [on, off]: readonly DehumidifierCommand[] = row.commands;
+    return (
+      <SwitchSection
+        icon={row.icon(vm)}
+        title={row.title(vm)}
+        value={row.value(vm)}
+        usable={usable[row.usableBy]}
+        onChanged={(value) => void send(value ? on : off)}
+      />
+    );
+  };
 }
 
-const fixed = <T,>(value: T) => () => value;
+export function TimerRow({ usable, thingName }: Props) {
+  return <NavigationRow icon="icon_aircon_control_timer.png" title="定時" usable={usable.timerItem} onTap={() => openTimerSettingMainPage(thingName)} />;
+}
 
-/** The switch rows; the command follows the switch's new position, not the reported state. */
-export const SWITCH_ROWS = {
-  autoWindDirection: {
-    title: fixed('風向'),
-    icon: fixed('icon_control_dh_wind_direction.png'),
-    supported: ({ vm }) => vm.getAutoWindDirectionFeature().isSupported,
-    value: ({ vm }) => vm.isAutoWindDirection,
-    enabled: ({ state }) => state.map.autoWindDirectionSwitch,
-    commands: ['ControlAutoWindDirectionOn', 'ControlAutoWindDirectionOff'],
-  },
-  ions: {
-    title: ({ vm }) => ionLabel(vm.series, vm.getQXModelIonString()),
-    icon: ({ vm }) => (vm.isXWorXZModel ? 'icon_clean_ions.png' : 'icon_control_dh_ions.png'),
-    supported: ({ vm }) => vm.getIonsFeature().isSupported,
-    value: ({ vm }) => vm.isIonOn,
-    enabled: ({ state }) => state.map.ionsSwitch,
-    commands: ['ControlIonsOn', 'ControlIonsOff'],
-  },
-  mold: {
-    title: fixed('機體防霉'),
-    icon: fixed('icon_control_dh_mold.png'),
-    supported: ({ vm }) => vm.getMoldSwitchFeature().isSupported,
-    value: ({ vm }) => vm.isMoldProof,
-    enabled: ({ state }) => state.map.moldSwitch,
-    commands: ['ControlMildewProofOn', 'ControlMildewProofOff'],
-  },
-  keypad: {
-    title: fixed('按鍵鎖'),
-    icon: fixed('icon_control_dh_key_lock.png'),
-    supported: ({ vm }) => vm.getKeyPadFeature().isSupported,
-    value: ({ vm }) => vm.isKeyLockOpen,
-    enabled: ({ state }) => state.map.keypadSwitch,
-    commands: ['ControlKeypadLockOn', 'ControlKeypadLockOff'],
-  },
-  panelBeep: {
-    title: fixed('聲音'),
-    icon: fixed('icon_control_dh_beep.png'),
-    supported: ({ vm }) => vm.getControlToneFeature().isSupported,
-    value: ({ vm }) => vm.isControlToneOn,
-    enabled: ({ state }) => state.map.panelBeepSwitch,
-    commands: ['ControlControlToneOn', 'ControlControlToneOff'],
-  },
-  remoteBeep: {
-    title: fixed('通訊提示音'),
-    icon: fixed('icon_control_dh_beep.png'),
-    supported: ({ vm }) => vm.getSaaControlToneFeature().isSupported,
-    value: ({ vm }) => vm.isSaaControlToneOn,
-    enabled: ({ state }) => state.map.remoteControlBeepSwitch,
-    commands: ['ControlSaaControlToneOn', 'ControlSaaControlToneOff'],
-  },
-} satisfies Record<string, SwitchRow>;
-
-export function SwitchRowSection(props: Props & { row: SwitchRow }) {
-  const { row } = props;
-  if (!row.supported(props)) return null;
+export function CleanFilterRow({ usable, thingName }: Props) {
   return (
-    <SwitchSection
-      icon={row.icon(props)}
-      title={row.title(props)}
-      value={row.value(props)}
-      enabled={row.enabled(props)}
-      onChanged={(on) => void props.send(on ? row.commands[0] : row.commands[1])}
-    />
+    <NavigationRow icon="icon_control_dh_filter_clean.png" title="濾網清潔推播提醒" usable={usable.cleanFilter} onTap={() => openCleanFilterSettingPage(thingName)} />
   );
 }
 
-export function TimerRow({ state, thingName }: Props) {
-  return (
-    <SectionCard class={styles.navigationCard}>
-      <DKItem title="定時" isBoldTitle isPadding leadingImage="icon_aircon_control_timer.png" enabled={state.map.timerItem} onTap={() => openTimerSettingMainPage(thingName)} />
-    </SectionCard>
-  );
-}
-
-export function CleanFilterRow({ vm, state, thingName }: Props) {
-  if (!vm.getCleanFilterNotificationFeature().isSupported) return null;
-  return (
-    <SectionCard class={styles.navigationCard}>
-      <DKItem title="濾網清潔推播提醒" isBoldTitle isPadding leadingImage="icon_control_dh_filter_clean.png" enabled={state.map.cleanFilter} onTap={() => openCleanFilterSettingPage(thingName)} />
-    </SectionCard>
-  );
-}
-
-export function FreezeCleanSection({ vm, state, send, thingName }: Props) {
-  if (!vm.getCleanSwitchFeature().isSupported) return null;
+export function FreezeCleanSection({ usable, send, thingName }: Props) {
   const cards: OptionCard[] = [
-    { text: '立即執行', selected: false, isAction: true, controllable: state.freezeCleanNowUsable, onTap: () => void send('ControlFreezeCleanSwitchOn') },
+    { text: '立即執行', selected: false, isAction: true, controllable: usable.freezeCleanNow, onTap: () => void send('ControlFreezeCleanSwitchOn') },
     { text: '預約執行', selected: false, isAction: true, onTap: () => openCleanProcedureSettingMainPage(thingName) },
   ];
   return (
@@ -186,43 +89,32 @@ export function FreezeCleanSection({ vm, state, send, thingName }: Props) {
   );
 }
 
-const LIGHTS: readonly Choice<EnumMember>[] = [
-  ['運轉狀態', Light.OPERATION, 'ControlDeHumidifierAtmosphereLightOperation'],
-  ['PM2.5', Light.PM25, 'ControlDeHumidifierAtmosphereLightPM25'],
-  ['異味VOC', Light.VOC, 'ControlDeHumidifierAtmosphereLightVOC'],
-];
-
-export function AtmosphereLightSection({ vm, send }: Props) {
-  if (!vm.getAtmosphereLightFeature().isSupported) return null;
+export function IndicatorLightSection({ vm, send }: Props) {
   return (
     <CollapsibleCard icon="icon_control_dh_situation_light.png" title="指示燈">
-      <OptionCardRow ariaLabel="指示燈" cards={choiceCards(LIGHTS, vm.getAtmosphereLight(), send)} />
+      <OptionCardRow ariaLabel="指示燈" cards={choiceCards(INDICATOR_LIGHTS, vm.getAtmosphereLight(), send)} />
     </CollapsibleCard>
   );
 }
 
-const BRIGHTNESS: readonly Choice<EnumMember>[] = [
-  ['全關', Brightness.FullClose, 'ControlDisplayBrightnessAllOff'],
-  ['關', Brightness.Close, 'ControlDisplayBrightnessOff'],
-  ['暗', Brightness.Dark, 'ControlDisplayBrightnessDark'],
-  ['亮', Brightness.Light, 'ControlDisplayBrightnessBright'],
-];
-
-const XZ_XW_BRIGHTNESS: readonly Choice<EnumMember>[] = [
-  ['全關', XZXWBrightness.FullClose, 'ControlDisplayBrightnessAllOff'],
-  ['夜燈', XZXWBrightness.NightLight, 'ControlDisplayBrightnessOff'],
-  ['暗', XZXWBrightness.PanelBright, 'ControlDisplayBrightnessDark'],
-  ['亮', XZXWBrightness.FullBright, 'ControlDisplayBrightnessBright'],
-];
-
-/** The display's brightness: `xwXz` is the form of the XW and XZ series. */
-export function BrightnessSection(props: Props & { xwXz: boolean }) {
-  const { vm, state, send } = props;
-  if (!vm.getPanelDisplayFeature().isSupported) return null;
-  const cards = props.xwXz ? choiceCards(XZ_XW_BRIGHTNESS, vm.getXZXWDisplayBrightness(), send) : choiceCards(BRIGHTNESS, vm.getDisplayBrightness(), send);
+/** "亮度" in the four-level form. */
+export function BrightnessSection({ vm, usable, send }: Props) {
   return (
-    <CollapsibleCard icon="icon_body_display.png" title="亮度" enabled={state.map.panelDisplay}>
-      <OptionCardRow ariaLabel="亮度" cards={cards} />
+    <CollapsibleCard icon="icon_body_display.png" title="亮度" usable={usable.panelDisplay}>
+      <OptionCardRow ariaLabel="亮度" cards={choiceCards(BRIGHTNESS, vm.getDisplayBrightness(), send)} />
     </CollapsibleCard>
   );
+}
+
+/** "亮度" in the form of the XW and XZ series. */
+export function XwXzBrightnessSection({ vm, usable, send }: Props) {
+  return (
+    <CollapsibleCard icon="icon_body_display.png" title="亮度" usable={usable.panelDisplay}>
+      <OptionCardRow ariaLabel="亮度" cards={choiceCards(XW_XZ_BRIGHTNESS, vm.getXZXWDisplayBrightness(), send)} />
+    </CollapsibleCard>
+  );
+}
+
+export function BottomGap() {
+  return <div class={styles.bottomGap} />;
 }

@@ -1,18 +1,22 @@
 /**
- * What the dehumidifier page draws on one redraw, from the view model: the layout, the
- * usability map after the page's and the sections' rules, and the fan-speed cards.
+ * Which controls of the dehumidifier page take input on one redraw, from the view model:
+ * the usability map after the page's rules and the sections' rules, in one place. The
+ * sections only read the result.
  */
 import type { UIDehumidifierViewModel } from '../../../ui/viewmodel/UIDehumidifierViewModel';
-import { layoutOf, type DehumidifierSection } from './panelRules';
-import { autoWindDirectionSwitchUsable, fanSpeedUsability, type FanSpeedUsability } from './sectionRules';
-import { freezeCleanUsability, usabilityOf, type UsabilityCase, type UsabilityMap } from './usabilityRules';
+import { usableWhen, usableWhileOff, type Usable } from '../common/usability';
+import { autoWindDirectionSwitchUsable, fanSpeedUsability, type FanSpeedCard } from './sectionRules';
+import { freezeCleanUsability, usabilityOf, type GetMethod, type UsabilityCase, type UsabilityMap } from './usabilityRules';
+
+/** Every control that can be dimmed: the map's members, the fan-speed cards and "立即執行". */
+export type DehumidifierControl = GetMethod | `fan:${FanSpeedCard}` | 'freezeCleanNow';
+
+export type DehumidifierUsability = Readonly<Record<DehumidifierControl, Usable>>;
 
 export interface DehumidifierPageState {
-  layout: DehumidifierSection[];
+  /** The map of this redraw, which the freeze-clean layout keeps for the next. */
   map: UsabilityMap;
-  fanSpeed: FanSpeedUsability;
-  /** "立即執行" starts the freeze clean of a unit that is off only; the section ignores the map. */
-  freezeCleanNowUsable: boolean;
+  usable: DehumidifierUsability;
 }
 
 export function usabilityCaseOf(vm: UIDehumidifierViewModel): UsabilityCase {
@@ -28,13 +32,22 @@ export function usabilityCaseOf(vm: UIDehumidifierViewModel): UsabilityCase {
   };
 }
 
+const ALL_CARDS: Readonly<Record<FanSpeedCard, boolean>> = { auto: true, silent: true, breeze: true, weak: true, strong: true };
+
+function usabilityFrom(map: UsabilityMap, cards: Readonly<Record<FanSpeedCard, boolean>>, isPowerOn: boolean): DehumidifierUsability {
+  const usable: Partial<Record<DehumidifierControl, Usable>> = {};
+  for (const [method, on] of Object.entries(map)) usable[method as GetMethod] = usableWhen(on);
+  for (const [card, on] of Object.entries(cards)) usable[`fan:${card as FanSpeedCard}`] = usableWhen(on);
+  // "立即執行" starts the freeze clean of a unit that is off only; the map does not govern it.
+  usable.freezeCleanNow = usableWhileOff(isPowerOn);
+  return usable as DehumidifierUsability;
+}
+
 /** `previous` is the map of the last redraw, which the freeze-clean layout keeps. */
 export function pageStateOf(vm: UIDehumidifierViewModel, previous: UsabilityMap): DehumidifierPageState {
-  const layout = layoutOf({ isCleanProcedure: vm.isCleanProcedure, isQXI: vm.isQXI, isXWorXZModel: vm.isXWorXZModel });
   if (vm.isCleanProcedure) {
     const map = freezeCleanUsability(previous);
-    const cards = { auto: true, silent: true, breeze: true, weak: true, strong: true };
-    return { layout, map, fanSpeed: { enabled: map.fanSpeed, cards }, freezeCleanNowUsable: !vm.isPowerOn };
+    return { map, usable: usabilityFrom(map, ALL_CARDS, vm.isPowerOn) };
   }
   const base = usabilityOf(usabilityCaseOf(vm));
   const mode = vm.getMode();
@@ -47,5 +60,5 @@ export function pageStateOf(vm: UIDehumidifierViewModel, previous: UsabilityMap)
     hasWindDirectionAndFanSpeed: vm.has('windDirectionSetting') && vm.has('fanSpeed'),
   });
   const map = { ...base, fanSpeed: fanSpeed.enabled, autoWindDirectionSwitch: autoWindDirectionSwitchUsable(base, mode) };
-  return { layout, map, fanSpeed, freezeCleanNowUsable: !vm.isPowerOn };
+  return { map, usable: usabilityFrom(map, fanSpeed.cards, vm.isPowerOn) };
 }

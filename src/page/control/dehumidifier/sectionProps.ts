@@ -1,12 +1,7 @@
 import type { DehumidifierCommand } from '../../../channel/PlatformDehumidifierControlChannel';
 import type { UIDehumidifierViewModel } from '../../../ui/viewmodel/UIDehumidifierViewModel';
-import type { Send } from '../common/useControlPage';
-import type { DehumidifierPageState } from './pageState';
+import type { SectionProps } from '../common/sections';
+import type { DehumidifierUsability } from './pageState';
 
 /** What every section of the dehumidifier page reads, and how it sends. */
-export interface DehumidifierSectionProps {
-  vm: UIDehumidifierViewModel;
-  state: DehumidifierPageState;
-  thingName: string;
-  send: Send<DehumidifierCommand>;
-}
+export type DehumidifierSectionProps = SectionProps<UIDehumidifierViewModel, DehumidifierCommand, DehumidifierUsability>;

@@ -1,31 +1,26 @@
-/** The sections under the mode panel: three rows of option cards, the timer row and the filter rows. */
+/** The sections under the mode panel, in one table: three rows of option cards, the timer row and the filter rows. */
 import type { HeatExchangeCommand } from '../../../channel/PlatformHeatExchangeControlChannel';
 import type { ImageName } from '../../../res/images';
 import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
-import { DKItem } from '../../../widget/DKItem';
+import { NavigationRow } from '../common/NavigationRow';
 import { OptionCardRow, type OptionCard } from '../common/OptionCards';
-import { CollapsibleCard, SectionCard, SectionSubtitle } from '../common/SectionCard';
+import { CollapsibleCard } from '../common/SectionCard';
+import { subtitleSection, type SectionTable } from '../common/sections';
 import { openCleanFilterSettingPage, openTimerSettingMainPage } from '../common/subPages';
-import type { Send } from '../common/useControlPage';
+import type { ControlPage } from '../common/useControlPage';
+import type { Usable } from '../common/usability';
 import {
-  airExchangeSection,
   breathModeCards,
   fanSpeedCards,
-  filterRows,
+  FILTER_ROWS,
+  heatExchangeUsability,
   preHeatCoolCards,
-  preHeatCoolSection,
   type HeatExchangeCard,
 } from './heatExchangeRules';
-import styles from './heatexchange.module.css';
-
-export interface SectionProps {
-  vm: UIHeatExchangeViewModel;
-  thingName: string;
-  send: Send<HeatExchangeCommand>;
-}
+import type { HeatExchangeSectionProps as Props } from './sectionProps';
 
 /** Cards of the rules module as the kit's option cards; an unsupported card keeps its blank share. */
-function optionCards(cards: readonly HeatExchangeCard[], send: SectionProps['send']): OptionCard[] {
+function optionCards(cards: readonly HeatExchangeCard[], send: Props['send']): OptionCard[] {
   return cards.map((card) => ({
     text: card.text,
     selectedImage: card.selectedImage,
@@ -37,39 +32,46 @@ function optionCards(cards: readonly HeatExchangeCard[], send: SectionProps['sen
   }));
 }
 
-function CardSection(props: { icon: ImageName; title: string; enabled?: boolean; cards: readonly HeatExchangeCard[]; send: SectionProps['send'] }) {
+function CardSection(props: { icon: ImageName; title: string; usable?: Usable; cards: readonly HeatExchangeCard[]; send: Props['send'] }) {
   return (
-    <CollapsibleCard icon={props.icon} title={props.title} enabled={props.enabled}>
+    <CollapsibleCard icon={props.icon} title={props.title} usable={props.usable}>
       <OptionCardRow cards={optionCards(props.cards, props.send)} ariaLabel={props.title} />
     </CollapsibleCard>
   );
 }
 
-function NavigationRow(props: { icon: ImageName; title: string; onTap: () => void }) {
-  return (
-    <SectionCard class={styles.navCard}>
-      <DKItem leadingImage={props.icon} title={props.title} isBoldTitle isPadding onTap={props.onTap} />
-    </SectionCard>
-  );
+function AirExchangeSection({ vm, send, usable }: Props) {
+  return <CardSection icon="icon_heatexchange_change_air.png" title="換氣" usable={usable.airExchange} cards={breathModeCards(vm)} send={send} />;
 }
 
-export function HeatExchangeSections({ vm, thingName, send }: SectionProps) {
-  const airExchange = airExchangeSection(vm);
-  const preHeatCool = preHeatCoolSection(vm);
-  return (
-    <>
-      {airExchange.shown && (
-        <CardSection icon="icon_heatexchange_change_air.png" title="換氣" enabled={airExchange.enabled} cards={breathModeCards(vm)} send={send} />
-      )}
-      <CardSection icon="icon_control_dh_fan_speed.png" title="風速" cards={fanSpeedCards(vm)} send={send} />
-      {preHeatCool.shown && (
-        <CardSection icon="icon_aircon_control_timer.png" title="預冷預熱機能設定" enabled={preHeatCool.enabled} cards={preHeatCoolCards(vm)} send={send} />
-      )}
-      <NavigationRow icon="icon_aircon_control_timer.png" title="定時" onTap={() => openTimerSettingMainPage(thingName)} />
-      <SectionSubtitle text="機體保養" class={styles.subtitle} />
-      {filterRows(vm).map((row) => (
-        <NavigationRow key={row.filterType} icon="icon_control_dh_filter_clean.png" title={row.title} onTap={() => openCleanFilterSettingPage(thingName, row.filterType)} />
-      ))}
-    </>
-  );
+function FanSpeedSection({ vm, send }: Props) {
+  return <CardSection icon="icon_control_dh_fan_speed.png" title="風速" cards={fanSpeedCards(vm)} send={send} />;
+}
+
+function PreHeatCoolSection({ vm, send, usable }: Props) {
+  return <CardSection icon="icon_aircon_control_timer.png" title="預冷預熱機能設定" usable={usable.preHeatCool} cards={preHeatCoolCards(vm)} send={send} />;
+}
+
+function TimerRow({ thingName }: Props) {
+  return <NavigationRow icon="icon_aircon_control_timer.png" title="定時" onTap={() => openTimerSettingMainPage(thingName)} />;
+}
+
+const filterRow = (row: (typeof FILTER_ROWS)[number]) =>
+  function FilterRow({ thingName }: Props) {
+    return <NavigationRow icon="icon_control_dh_filter_clean.png" title={row.title} onTap={() => openCleanFilterSettingPage(thingName, row.filterType)} />;
+  };
+
+/** Every section after the mode panel, in page order. */
+export const HEAT_EXCHANGE_SECTIONS: SectionTable<Props> = [
+  { id: 'airExchange', shown: ({ vm }) => vm.getBreathModeFeature().isSupported, Section: AirExchangeSection },
+  { id: 'fanSpeed', Section: FanSpeedSection },
+  { id: 'preHeatCool', shown: ({ vm }) => vm.getPreHeatCoolFeature().isSupported, Section: PreHeatCoolSection },
+  { id: 'timer', Section: TimerRow },
+  { id: 'maintenanceTitle', Section: subtitleSection('機體保養', true) },
+  ...FILTER_ROWS.map((row) => ({ id: `filter${row.filterType}`, shown: ({ vm }: Props) => row.shown(vm), Section: filterRow(row) })),
+];
+
+/** The props every section of the page gets on one redraw. */
+export function heatExchangeSectionProps(page: Pick<ControlPage<UIHeatExchangeViewModel, HeatExchangeCommand>, 'vm' | 'thingName' | 'send'>): Props {
+  return { vm: page.vm, thingName: page.thingName, send: page.send, usable: heatExchangeUsability(page.vm) };
 }

@@ -1,9 +1,10 @@
-/** The mode panel: the kit's dial panel with the heat exchanger's range and mode cards. */
+/** The mode panel: the kit's dial panel with the heat exchanger's range and the five mode cards. */
 import { PlatformHeatExchangeControlChannel as Channel, type HeatExchangeCommand } from '../../../channel/PlatformHeatExchangeControlChannel';
 import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
 import { DialPanel } from '../common/DialPanel';
+import { fiveModeCards } from '../common/fiveModes';
 import type { ControlPage } from '../common/useControlPage';
-import { dialReading, modeCards, temperatureToSend } from './heatExchangeRules';
+import { dialReading, temperatureToSend } from './heatExchangeRules';
 import styles from './heatexchange.module.css';
 
 export function ModePanel({ page }: { page: ControlPage<UIHeatExchangeViewModel, HeatExchangeCommand> }) {
@@ -16,14 +17,7 @@ export function ModePanel({ page }: { page: ControlPage<UIHeatExchangeViewModel,
       modesClass={styles.modeRow}
       dial={{ value: dial.value, minValue: dial.min, maxValue: dial.max, controlImageColor: dial.color, isControllable: true, progressStep: 1, label: '溫度' }}
       sendValue={(value) => Channel.controlTemperature(thingName, temperatureToSend(value))}
-      modes={modeCards(vm).map((card) => ({
-        text: card.text,
-        selectedImage: card.selectedImage,
-        unselectedImage: card.unselectedImage,
-        selected: card.selected,
-        supported: card.supported,
-        onTap: () => void send(card.command),
-      }))}
+      modes={fiveModeCards(vm, (command) => void send(command))}
     />
   );
 }

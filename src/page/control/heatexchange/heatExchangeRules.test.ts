@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FULL_REGISTRATION, heatExchangeThing } from '../../../logiclayer/data/heatexchange/testing';
 import { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
+import { shownSections } from '../common/sections';
+import { HEAT_EXCHANGE_SECTIONS, heatExchangeSectionProps } from './HeatExchangeSections';
 import {
-  airExchangeSection,
   breathModeCards,
   dialReading,
   fanSpeedCards,
-  filterRows,
-  modeCards,
+  heatExchangeUsability,
   pm25TextColor,
-  powerCommand,
   preHeatCoolCards,
-  preHeatCoolSection,
   showsIndoorAir,
   showsModePanel,
   temperatureToSend,
@@ -23,15 +21,9 @@ const vm = (status: Json, registration: Json = FULL_REGISTRATION) => new UIHeatE
 const picture = (cards: ReturnType<typeof fanSpeedCards>) =>
   cards.map((c) => `${c.barLit ? '|' : ''}${c.supported ? c.text : `(${c.text})`}${c.selected ? '*' : ''}`);
 
-describe('header and panel', () => {
-  it.each([
-    [{ Switch: 1 }, 'ControlPowerOff'],
-    [{ Switch: 0 }, 'ControlPowerOn'],
-    [{}, 'ControlPowerOn'],
-  ])('status %j: the power button sends %s', (status, command) => {
-    expect(powerCommand(vm(status))).toBe(command);
-  });
+const sections = (m: UIHeatExchangeViewModel) => shownSections(HEAT_EXCHANGE_SECTIONS, heatExchangeSectionProps({ vm: m, thingName: 'hx1', send: async () => true }));
 
+describe('header and panel', () => {
   it.each([
     [{ PM25: 1 }, true],
     [{ VocIndex: 0 }, true],
@@ -64,42 +56,26 @@ describe('header and panel', () => {
   ])('the dial value %s sends %s', (value, sent) => {
     expect(temperatureToSend(value)).toBe(sent);
   });
-
-  it.each([
-    [31, 2, ['冷氣', '送風*', '除濕', '暖氣', '自控']],
-    [9, 3, ['冷氣', '(送風)', '(除濕)', '(暖氣)', '自控*']],
-    [0, 0, ['(冷氣)*', '(送風)', '(除濕)', '(暖氣)', '(自控)']],
-  ])('mode set %s with mode %s gives the cards %j', (modes, mode, cards) => {
-    expect(picture(modeCards(vm({ Mode: mode }, { Mode: modes })))).toEqual(cards);
-  });
-
-  it('sends each mode card its own command and shows its on and off pictures', () => {
-    expect(modeCards(vm({})).map((c) => [c.command, c.selectedImage, c.unselectedImage])).toEqual([
-      ['ControlAirConditionMode', 'icon_aircon_control_aircon_on.png', 'icon_aircon_control_aircon_off.png'],
-      ['ControlAirSupplyMode', 'icon_aircon_control_ventilation_on.png', 'icon_aircon_control_ventilation_off.png'],
-      ['ControlDehumidificationMode', 'icon_aircon_control_dh_on.png', 'icon_aircon_control_dh_off.png'],
-      ['ControlHeaterMode', 'icon_aircon_control_heat_on.png', 'icon_aircon_control_heat_off.png'],
-      ['ControlAutoMode', 'icon_aircon_control_auto_on.png', 'icon_aircon_control_auto_off.png'],
-    ]);
-  });
 });
 
 describe('sections', () => {
-  // model, switch, then: air exchange usable, pre-heat/cool usable
+  // model, switch, then: air exchange and pre-heat/cool, usable (true) or the reason they are dimmed
   it.each([
-    ['ZXQ', 1, false, false],
+    ['ZXQ', 1, 'offOnly', 'offOnly'],
     ['ZXQ', 0, true, true],
-    ['HX-250D', 1, true, false],
+    ['HX-250D', 1, true, 'offOnly'],
     ['HX-250D', 0, true, true],
-  ])('model %s with switch %s: air exchange %s, pre-heat/cool %s', (model, power, airUsable, preUsable) => {
-    const m = vm({ Switch: power }, { ...FULL_REGISTRATION, Model: model });
-    expect(airExchangeSection(m)).toEqual({ shown: true, enabled: airUsable });
-    expect(preHeatCoolSection(m)).toEqual({ shown: true, enabled: preUsable });
+  ])('model %s with switch %s: air exchange %s, pre-heat/cool %s', (model, power, airExchange, preHeatCool) => {
+    expect(heatExchangeUsability(vm({ Switch: power }, { ...FULL_REGISTRATION, Model: model }))).toEqual({ airExchange, preHeatCool });
   });
 
-  it('hides the air-exchange and pre-heat/cool sections without their capability', () => {
-    const m = vm({ Switch: 0 }, { Mode: 31 });
-    expect([airExchangeSection(m).shown, preHeatCoolSection(m).shown]).toEqual([false, false]);
+  it.each([
+    ['the full registration', FULL_REGISTRATION, ['airExchange', 'fanSpeed', 'preHeatCool', 'timer', 'maintenanceTitle', 'filter0', 'filter1', 'filter2']],
+    ['modes only', { Mode: 31 }, ['fanSpeed', 'timer', 'maintenanceTitle']],
+    ['the front filter alone', { FrontFilterNotification: 0 }, ['fanSpeed', 'timer', 'maintenanceTitle', 'filter1', 'filter2']],
+    ['the PM2.5 filter key without the front filter', { CleanFilterNotification: 1, Pm25FilterNotification: 1 }, ['fanSpeed', 'timer', 'maintenanceTitle', 'filter0']],
+  ])('%s shows the sections %j', (_label, registration, shown) => {
+    expect(sections(vm({}, registration))).toEqual(shown);
   });
 
   it('selects the air-exchange and pre-heat/cool cards by the status, each sending its command', () => {
@@ -136,18 +112,5 @@ describe('sections', () => {
       'ControlHeatExchangerFanSpeedStrong',
       'ControlHeatExchangerFanSpeedRapid',
     ]);
-  });
-
-  it.each([
-    [{ CleanFilterNotification: 1, FrontFilterNotification: 1, Pm25FilterNotification: 1 }, [0, 1, 2]],
-    [{ FrontFilterNotification: 0 }, [1, 2]],
-    [{ CleanFilterNotification: 1, Pm25FilterNotification: 1 }, [0]],
-    [{}, []],
-  ])('registration %j draws the filter rows %j', (registration, types) => {
-    expect(filterRows(vm({}, registration)).map((r) => r.filterType)).toEqual(types);
-  });
-
-  it('titles the filter rows', () => {
-    expect(filterRows(vm({})).map((r) => r.title)).toEqual(['濾網清潔推播提醒', '前置濾網清潔推播', 'PM2.5 濾網推播']);
   });
 });

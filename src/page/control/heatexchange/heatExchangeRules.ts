@@ -3,17 +3,16 @@
  * selected and what each control sends: pure functions of the view model.
  */
 import { HeatExchangeCommand } from '../../../channel/PlatformHeatExchangeControlChannel';
-import type { HeatExchangeModeFeature } from '../../../logiclayer/data/heatexchange/feature/HeatExchangeModeFeature';
 import type { HeatExchangerFanSpeedFeature } from '../../../logiclayer/data/heatexchange/feature/HeatExchangerFanSpeedFeature';
 import {
   HeatExchangeBreathMode,
   HeatExchangeFanSpeed,
-  HeatExchangeMode,
   HeatExchangePreHeatCool,
 } from '../../../logiclayer/data/heatexchange/statusdefine';
 import type { ImageName } from '../../../res/images';
 import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
 import { isLevelLit } from '../common/levelBar';
+import { usableWhen, usableWhileOff, type Usable } from '../common/usability';
 
 /** One option card: what it shows and what a tap on it sends. */
 export interface HeatExchangeCard {
@@ -26,11 +25,6 @@ export interface HeatExchangeCard {
   /** Fan-speed cards only: whether the level bar over the card is lit. */
   barLit?: boolean;
   command: HeatExchangeCommand;
-}
-
-/** The power button sends the opposite of the unit's state. */
-export function powerCommand(vm: UIHeatExchangeViewModel): HeatExchangeCommand {
-  return vm.isPowerOn ? HeatExchangeCommand.powerOff : HeatExchangeCommand.powerOn;
 }
 
 /** The indoor-air block is drawn when the unit reports at least one of PM2.5, TVOC and CO2. */
@@ -74,42 +68,16 @@ export function temperatureToSend(value: number): number {
   return Math.round(value);
 }
 
-type ModeFlag = keyof Pick<HeatExchangeModeFeature, 'isAirConSupported' | 'isVentilationSupported' | 'isDehumidifyingSupported' | 'isHeatingSupported' | 'isAutoSupported'>;
-
-const MODE_ROWS: ReadonlyArray<{ text: string; on: ImageName; off: ImageName; mode: HeatExchangeMode; flag: ModeFlag; command: HeatExchangeCommand }> = [
-  { text: '冷氣', on: 'icon_aircon_control_aircon_on.png', off: 'icon_aircon_control_aircon_off.png', mode: HeatExchangeMode.AirCon, flag: 'isAirConSupported', command: HeatExchangeCommand.modeAirCon },
-  { text: '送風', on: 'icon_aircon_control_ventilation_on.png', off: 'icon_aircon_control_ventilation_off.png', mode: HeatExchangeMode.Ventilation, flag: 'isVentilationSupported', command: HeatExchangeCommand.modeVentilation },
-  { text: '除濕', on: 'icon_aircon_control_dh_on.png', off: 'icon_aircon_control_dh_off.png', mode: HeatExchangeMode.DEHUMIDIFY, flag: 'isDehumidifyingSupported', command: HeatExchangeCommand.modeDehumidify },
-  { text: '暖氣', on: 'icon_aircon_control_heat_on.png', off: 'icon_aircon_control_heat_off.png', mode: HeatExchangeMode.HEATING, flag: 'isHeatingSupported', command: HeatExchangeCommand.modeHeating },
-  { text: '自控', on: 'icon_aircon_control_auto_on.png', off: 'icon_aircon_control_auto_off.png', mode: HeatExchangeMode.AUTO_CONTROL, flag: 'isAutoSupported', command: HeatExchangeCommand.modeAuto },
-];
-
-/** A mode card always has its two pictures. */
-export type HeatExchangeModeCard = HeatExchangeCard & { selectedImage: ImageName; unselectedImage: ImageName };
-
-/** The five mode cards, in their row order; a mode the unit lacks is not drawn. */
-export function modeCards(vm: UIHeatExchangeViewModel): HeatExchangeModeCard[] {
-  const feature = vm.getModeFeature();
-  const mode = vm.getMode();
-  return MODE_ROWS.map((row) => ({
-    text: row.text,
-    selectedImage: row.on,
-    unselectedImage: row.off,
-    selected: mode === row.mode,
-    supported: feature[row.flag],
-    command: row.command,
-  }));
+/** Which controls take input. */
+export interface HeatExchangeUsability {
+  /** "換氣": a running "ZXQ" unit keeps its air exchange until it is off. */
+  airExchange: Usable;
+  /** "預冷預熱機能設定": only while the unit is off. */
+  preHeatCool: Usable;
 }
 
-/** A collapsible section: drawn or not, and usable or dimmed. */
-export interface SectionState {
-  shown: boolean;
-  enabled: boolean;
-}
-
-/** "換氣": for units with a breath mode; a running "ZXQ" unit keeps its air exchange. */
-export function airExchangeSection(vm: UIHeatExchangeViewModel): SectionState {
-  return { shown: vm.getBreathModeFeature().isSupported, enabled: vm.isAirChangeControllable };
+export function heatExchangeUsability(vm: UIHeatExchangeViewModel): HeatExchangeUsability {
+  return { airExchange: usableWhen(vm.isAirChangeControllable, 'offOnly'), preHeatCool: usableWhileOff(vm.isPowerOn) };
 }
 
 const BREATH_ROWS: ReadonlyArray<{ text: string; image: ImageName; mode: HeatExchangeBreathMode; command: HeatExchangeCommand }> = [
@@ -154,11 +122,6 @@ export function fanSpeedCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[] {
   }));
 }
 
-/** "預冷預熱機能設定": for units with the function, usable only while the unit is off. */
-export function preHeatCoolSection(vm: UIHeatExchangeViewModel): SectionState {
-  return { shown: vm.getPreHeatCoolFeature().isSupported, enabled: !vm.isPowerOn };
-}
-
 const PRE_HEAT_COOL_ROWS: ReadonlyArray<{ text: string; value: HeatExchangePreHeatCool; command: HeatExchangeCommand }> = [
   { text: '無', value: HeatExchangePreHeatCool.No, command: HeatExchangeCommand.preHeatCoolOff },
   { text: '30分鐘', value: HeatExchangePreHeatCool.Min30, command: HeatExchangeCommand.preHeatCool30Min },
@@ -173,15 +136,10 @@ export function preHeatCoolCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[
 /** The clean-filter setting page's filter: 0 cleaning filter, 1 front filter, 2 PM2.5 filter. */
 export type FilterType = 0 | 1 | 2;
 
-/**
- * The reminder rows that are drawn. The PM2.5 row goes with the front-filter
- * capability; the PM2.5-filter key of the registration is not consulted.
- */
-export function filterRows(vm: UIHeatExchangeViewModel): Array<{ title: string; filterType: FilterType }> {
-  const rows: Array<{ title: string; filterType: FilterType }> = [];
-  if (vm.getCleanFilterNotificationFeature().isSupported) rows.push({ title: '濾網清潔推播提醒', filterType: 0 });
-  if (vm.getFrontFilterNotificationFeature().isSupported) {
-    rows.push({ title: '前置濾網清潔推播', filterType: 1 }, { title: 'PM2.5 濾網推播', filterType: 2 });
-  }
-  return rows;
-}
+/** The reminder rows in page order, each with the capability that draws it. */
+export const FILTER_ROWS: ReadonlyArray<{ title: string; filterType: FilterType; shown: (vm: UIHeatExchangeViewModel) => boolean }> = [
+  { title: '濾網清潔推播提醒', filterType: 0, shown: (vm) => vm.getCleanFilterNotificationFeature().isSupported },
+  // The PM2.5 row goes with the front-filter capability; the PM2.5-filter key of the registration is not consulted.
+  { title: '前置濾網清潔推播', filterType: 1, shown: (vm) => vm.getFrontFilterNotificationFeature().isSupported },
+  { title: 'PM2.5 濾網推播', filterType: 2, shown: (vm) => vm.getFrontFilterNotificationFeature().isSupported },
+];

@@ -13,12 +13,16 @@ afterEach(() => {
 const dial = () => screen.getByRole('slider', { name: '溫度' });
 const up = () => fireEvent.click(screen.getByRole('button', { name: '調高' }));
 
-/** Each failure, and when the mark it leaves clears: 300 ms after an answer, else at the 5 s fall-back. */
-const FAILURES: Array<[string, FakeAnswer, number]> = [
-  ['a host error', { error: 'busy', message: 'device busy' }, 5300],
-  ['an answer of false', { result: false }, 300],
-  ['not implemented', { notImplemented: true }, 5300],
-  ['no answer', { never: true }, 5300],
+/**
+ * Each failure, when the mark it leaves clears and the notice then shown: the host's own
+ * refusal clears it as soon as it is answered, a missing answer at the 5 s fall-back.
+ */
+const FAILURES: Array<[string, FakeAnswer, number, string]> = [
+  ['a host error', { error: 'busy', message: 'device busy' }, 0, '操作失敗，請稍後再試'],
+  ['an offline device', { error: 'deviceOffline', message: 'ac1 is offline' }, 0, '裝置離線，請稍後再試'],
+  ['an answer of false', { result: false }, 0, '操作失敗，請稍後再試'],
+  ['not implemented', { notImplemented: true }, 0, '操作失敗，請稍後再試'],
+  ['no answer', { never: true }, 5300, '操作失敗，請稍後再試'],
 ];
 
 describe('a refused set-point', () => {
@@ -28,21 +32,24 @@ describe('a refused set-point', () => {
     up();
     await elapse(1500);
     expect(sentMethods(host)).toEqual(['ControlTemperatureSettingPrecise']);
-    await elapse(clearsAt - 1);
-    expect(isOverlayShown()).toBe(true);
-    expect(dial()).toHaveAttribute('aria-valuenow', '26.5');
-    await elapse(1);
+    if (clearsAt > 0) {
+      await elapse(clearsAt - 1);
+      expect(isOverlayShown()).toBe(true);
+      expect(dial()).toHaveAttribute('aria-valuenow', '26.5');
+      await elapse(1);
+    }
     expect(isOverlayShown()).toBe(false);
     expect(dial()).toHaveAttribute('aria-valuenow', '26');
   });
 
-  it('takes the stored value of a plain unit back, so the dial shows it', async () => {
+  it('takes the stored value of a plain unit back as soon as the host refuses, so the dial shows it', async () => {
     const host = openPage(plainRoom({ TemperatureSetting: 24 }));
     host.answer(AIR_CON_CHANNEL_NAME, '*', { result: false });
     up();
-    await elapse(1500);
     expect(dial()).toHaveAttribute('aria-valuenow', '25');
-    await elapse(300);
+    await elapse(1500);
+    expect(sentMethods(host)).toEqual(['ControlTemperatureSetting']);
+    expect(isOverlayShown()).toBe(false);
     expect(dial()).toHaveAttribute('aria-valuenow', '24');
   });
 
@@ -94,17 +101,19 @@ describe('the 365-day mold switch on a unit that is on', () => {
 });
 
 describe('the failure notice', () => {
-  it.each(FAILURES)('after %s shows once the overlay clears, for about 3 s', async (_label, answer, clearsAt) => {
+  it.each(FAILURES)('after %s shows once the overlay clears, for about 3 s', async (_label, answer, clearsAt, text) => {
     const host = openPage(room());
     host.answer(AIR_CON_CHANNEL_NAME, '*', answer);
     await elapse(0);
     fireEvent.click(card('模式', '暖氣'));
-    await elapse(clearsAt - 1);
-    expect(isOverlayShown()).toBe(true);
-    expect(failureNotice()).toBeNull();
-    await elapse(1);
+    if (clearsAt > 0) {
+      await elapse(clearsAt - 1);
+      expect(isOverlayShown()).toBe(true);
+      expect(failureNotice()).toBeNull();
+    }
+    await elapse(clearsAt > 0 ? 1 : 0);
     expect(isOverlayShown()).toBe(false);
-    expect(failureNotice()).toBe('操作失敗，請稍後再試');
+    expect(failureNotice()).toBe(text);
     await elapse(3000);
     expect(failureNotice()).toBeNull();
   });

@@ -124,8 +124,12 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
 
   const sendSetPoint = async (task: () => Promise<boolean>): Promise<boolean> => {
     const ok = await guarded(task);
-    // Drawn anew with the rebuild that the mark's release brings.
-    if (!ok) dialStale.current = true;
+    if (!ok) {
+      // Drawn anew with the rebuild that the mark's release brings; a refusal the host
+      // answered has released the mark already, so that rebuild is now.
+      dialStale.current = true;
+      if (!marks.isControlling(thingName)) rebuild();
+    }
     return ok;
   };
 

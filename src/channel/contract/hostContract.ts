@@ -5,6 +5,7 @@
  * call against it.
  */
 import { DATA_CHANNEL } from '../PlatformChannel';
+import { DEVICE_OFFLINE_CODE } from '../base/controlFailures';
 import { KIND_LIST } from '../../logiclayer/data/deviceKinds';
 import { DEVICE_CONTRACTS } from './deviceChannels';
 import { accepted, answerIgnored, thingName, type CallChannelContract, type ChannelContract, type MethodEntry } from './methods';
@@ -119,8 +120,18 @@ function deviceChannels(): Record<string, CallChannelContract> {
 
 const anyPresent = anything('any value but null: empties the module’s stores');
 
-export const HOST_CONTRACT: { protocol: number; channels: Record<string, ChannelContract> } = {
+/**
+ * The `code`s of an `error` reply that the module tells apart; any other code is a failure
+ * like these, told to the user as "操作失敗，請稍後再試".
+ */
+export const ERROR_CODES: Readonly<Record<string, string>> = {
+  [DEVICE_OFFLINE_CODE]:
+    'the device cannot be reached; answer any command to an offline device with it, and the page tells the user "裝置離線，請稍後再試"',
+};
+
+export const HOST_CONTRACT: { protocol: number; errorCodes: Readonly<Record<string, string>>; channels: Record<string, ChannelContract> } = {
   protocol: PROTOCOL_VERSION,
+  errorCodes: ERROR_CODES,
   channels: {
     [DATA_CHANNEL]: {
       direction: 'events',

@@ -20,7 +20,7 @@ export function contractJson(): string {
       channels[name] = { direction: channel.direction, methods };
     }
   }
-  return JSON.stringify({ protocol: HOST_CONTRACT.protocol, channels }, null, 2) + '\n';
+  return JSON.stringify({ protocol: HOST_CONTRACT.protocol, errorCodes: HOST_CONTRACT.errorCodes, channels }, null, 2) + '\n';
 }
 
 /** A schema in a few words: "integer (half degrees: 51 is 25.5 °C)". */
@@ -102,8 +102,19 @@ export function referenceMarkdown(): string {
     ...MESSAGES,
     '',
     '“Page waits under its overlay”: the module shows its loading overlay for that device until',
-    'the host answers, and 300 ms longer; without an answer it recovers after about 5 s.',
+    'the host answers, and 300 ms longer; without an answer it recovers after about 5 s. A failed',
+    'answer (`error`, `notImplemented`, or `false`) ends the wait at once: the page shows the',
+    'device’s own value again and a short notice.',
     'An answer that is not used may be `null`. “answer boolean”: only `true` counts as accepted.',
+    '',
+    '## Error codes',
+    '',
+    'The `code` of an `error` reply that the module tells apart; any other code counts as a',
+    'plain failure ("操作失敗，請稍後再試").',
+    '',
+    '| code | meaning |',
+    '|---|---|',
+    ...Object.entries(HOST_CONTRACT.errorCodes).map(([code, meaning]) => `| \`${code}\` | ${cell(meaning)} |`),
     '',
     '## Channels',
     '',

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { SceneJson } from '../host-sim/fixtures/household';
-import { axeViolations, closeSession, openPhone, openSimModule, overlay, pageReady, pageUrl, screenshot, settle, touchDrag, waitUntilIdle as idle, type PhoneSession } from './harness';
+import { axeViolations, blankUrl, closeSession, openPhone, openSimModule, overlay, pageReady, pageUrl, screenshot, settle, touchDrag, waitUntilIdle as idle, type PhoneSession } from './harness';
 
 const CH = 'SceneControlChannel';
 let session: PhoneSession | undefined;
@@ -161,6 +161,54 @@ describe('the scene detail page', () => {
     });
     await expect.poll(async () => (await hostScenes()).map((s) => s.SceneName)).toContain('晚安晚安晚安晚安');
     await expect.poll(async () => (await sim<Array<{ method: string }>>('calls', 'NavigatorChannel')).map((c) => c.method)).toEqual(['goBack']);
+  });
+
+  it('opened first by the host, shows its scene also when the scene comes between the first draw and the subscription', async () => {
+    // Forces that order, not by timing: the host's scene records are held until the page's
+    // heading is in the document, then handed in at once from a mutation observer, whose
+    // callback runs before the page's effects (where it subscribes). The page's code is held
+    // until the module's record intake is in, so that the records are filed as they are handed
+    // in; the scene's log line written during the hand-in proves that they were.
+    const init = `(() => {
+      const held = [];
+      let receive;
+      Object.defineProperty(window, 'DKModuleBridge', {
+        configurable: true,
+        get: () => undefined,
+        set(bridge) {
+          receive = (text) => bridge.receive(text);
+          Object.defineProperty(window, 'DKModuleBridge', { configurable: true, writable: true, value: { receive(text) {
+            const message = JSON.parse(text);
+            if (!window.__released && message.kind === 'event' && message.data && 'DataTypeScene' in message.data) held.push(text);
+            else receive(text);
+          } } });
+        },
+      });
+      new MutationObserver((_, observer) => {
+        if (![...document.querySelectorAll('h1')].some((h) => h.textContent === '編輯一鍵控制')) return;
+        observer.disconnect();
+        window.__released = true;
+        const log = console.log;
+        let filed = 0;
+        console.log = (line, ...rest) => { if (String(line).startsWith('Received Scene Data')) filed++; log(line, ...rest); };
+        for (const text of held.splice(0)) receive(text);
+        console.log = log;
+        window.__filedInTheGap = filed;
+      }).observe(document, { childList: true, subtree: true });
+    })();`;
+    session = await openPhone(blankUrl(), { init });
+    const { page, consoleLines } = session;
+    await page.route(/SceneDetailPage-[^/]*\.js$/, async (route) => {
+      // The weather record is filed (and logged) as soon as the record intake is in.
+      await expect.poll(() => consoleLines.some((l) => l.startsWith('Received Weather Temperature Data'))).toBe(true);
+      await route.continue();
+    });
+    await page.goto(pageUrl('/index.html?debugLog=on#/SceneDetailPage?sceneId=scene-1'));
+    await page.getByRole('heading', { name: '編輯一鍵控制' }).waitFor();
+    await settle(page);
+    expect(await page.evaluate(() => (window as unknown as { __filedInTheGap: number }).__filedInTheGap)).toBeGreaterThan(0);
+    await expect.poll(() => page.getByRole('textbox', { name: '請輸入標題' }).inputValue()).toBe('回家');
+    await expect.poll(() => page.getByRole('list', { name: '執行裝置動作' }).getByRole('listitem').allTextContents()).toEqual(['客廳冷氣開機', '臥室除濕機開機']);
   });
 
   it('edits the icon in its sheet and saves it', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { bridge } from '../../../platform/bridge';
 import { FakeHost } from '../../../platform/testing';
 import { DKSceneListData } from '../../../logiclayer/data/DKSceneListData';
 import { DKSceneRepository } from '../../../logiclayer/repository/DKSceneRepository';
@@ -51,6 +52,38 @@ describe('SceneMainPage', () => {
     expect(overlay()).toBeNull();
   });
 
+  it.each([
+    ['still running it', { never: true as const }, '已執行「出門出門出門出門出門」'],
+    ['accepting it', { result: true }, '已執行「出門出門出門出門出門」'],
+    ['refusing it', { result: false }, '操作失敗，請稍後再試'],
+  ])('once the overlay of a played scene has gone, with the host %s, the notice says %j', async (_, answer, notice) => {
+    vi.useFakeTimers();
+    host.answer(SCENE_CHANNEL_NAME, '*', answer);
+    render(<SceneMainPage />);
+    act(() => screen.getByRole('button', { name: '執行 出門出門出門出門' }).click());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1499);
+    });
+    expect(screen.getByRole('status').textContent).toBe('');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByRole('status').textContent).toBe(notice);
+  });
+
+  it('names the played scene as text, never as markup', async () => {
+    vi.useFakeTimers();
+    host.answer(SCENE_CHANNEL_NAME, '*', { result: true });
+    store({ SceneID: 'x', SceneName: '<img src=x>', Sorting: '3' });
+    render(<SceneMainPage />);
+    act(() => screen.getAllByRole('button', { name: /^執行/ })[3].click());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1500);
+    });
+    expect(screen.getByRole('status').textContent).toBe('已執行「<img src=x>」');
+    expect(screen.getByRole('status').querySelector('img')).toBeNull();
+  });
+
   it('asks the host for its scene menu under the key "SceneId"', () => {
     render(<SceneMainPage />);
     act(() => screen.getByRole('button', { name: '更多 回家' }).click());
@@ -89,6 +122,25 @@ describe('SceneMainPage', () => {
       const handle = screen.getAllByRole('button', { name: /^排序/ })[1];
       for (const k of [' ', 'ArrowUp', 'ArrowDown', ' ']) key(handle, k);
       expect(host.calls(SCENE_CHANNEL_NAME).map((c) => c.args)).toEqual([{ payload: '[]' }]);
+    });
+
+    it('a slow host: after 10 s the notice says it waits, a second drop sends nothing, and the late answer is kept', async () => {
+      vi.useFakeTimers();
+      host.answer(SCENE_CHANNEL_NAME, '*', { never: true });
+      render(<SceneMainPage />);
+      for (const k of [' ', 'ArrowDown', ' ']) key(screen.getAllByRole('button', { name: /^排序/ })[0], k);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10_000);
+      });
+      expect([overlay(), screen.getByRole('status').textContent]).toEqual([null, '等待裝置回應…']);
+      for (const k of [' ', 'ArrowDown', ' ']) key(screen.getAllByRole('button', { name: /^排序/ })[0], k);
+      expect(host.calls(SCENE_CHANNEL_NAME)).toHaveLength(1);
+      const call = host.sent.find((m) => m.kind === 'call');
+      await act(async () => {
+        bridge.receive(JSON.stringify({ kind: 'result', id: call?.id, result: true }));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect([names(), screen.getByRole('status').textContent]).toEqual([['出門出門出門出門', '回家', ''], '']);
     });
 
     it('takes the order back when the host refuses it', async () => {

@@ -1,26 +1,14 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { TargetedKeyboardEvent } from 'preact';
-import { clock, type TimerHandle } from '../platform/clock';
 import { imageAttributes } from '../res/images';
 import { ArcSeekBar } from './dial/ArcSeekBar';
 import { ProgressCell } from './dial/ProgressCell';
 import { cssColour, type DialColour } from './dial/colour';
-import {
-  clampToRange,
-  effectiveStep,
-  isNotSet,
-  mainText,
-  progressOf,
-  showsArc,
-  snapToStep,
-  unitText,
-  valueAtProgress,
-  type MainText,
-} from './dial/dialRules';
+import { clampToRange, effectiveStep, isNotSet, mainText, progressOf, showsArc, unitText, type MainText } from './dial/dialRules';
+import { useDialMachine } from './dial/useDialMachine';
 import styles from './DKCircleSeekbarControlWidget.module.css';
 
-/** Quiet time after the last change before the value is handed over. */
-export const QUIET_TIME_MS = 1500;
+export { QUIET_TIME_MS } from './dial/useDialMachine';
 
 export interface DKCircleSeekbarControlWidgetProps {
   /** Set-point to show, as the owner currently knows it. */
@@ -47,25 +35,6 @@ export interface DKCircleSeekbarControlWidgetProps {
   temperatureValueNotSettingDefaultValue?: number | null;
   /** Accessible name of the slider: "溫度" or "濕度". */
   label?: string;
-}
-
-/** What the dial keeps between the owner's redraws. */
-interface DialState {
-  /** The value on screen. */
-  currentValue: number;
-  /** The user changed the value and the owner has not reported that same value yet. */
-  isUserControlling: boolean;
-  /** The running count-down, at most one. */
-  timer: TimerHandle | undefined;
-}
-
-/** A new value from the owner: ignored while the user's value is unconfirmed, which the same value confirms. */
-function acceptOwnerValue(state: DialState, value: number): void {
-  if (state.isUserControlling) {
-    if (value !== state.currentValue) return;
-    state.isUserControlling = false;
-  }
-  state.currentValue = value;
 }
 
 /** Page Up/Down move about a tenth of the range, in whole steps. */
@@ -98,106 +67,19 @@ export function DKCircleSeekbarControlWidget(props: DKCircleSeekbarControlWidget
     label = isDehumidifier ? '濕度' : '溫度',
   } = props;
 
-  const stateRef = useRef<DialState | null>(null);
-  stateRef.current ??= { currentValue: value, isUserControlling: false, timer: undefined };
-  const state = stateRef.current;
-
-  // A new props object means the owner redrew; the dial's own redraws keep the same one.
-  const propsRef = useRef(props);
-  if (propsRef.current !== props) {
-    propsRef.current = props;
-    acceptOwnerValue(state, value);
-  }
-
   const cellRef = useRef<ProgressCell | null>(null);
   cellRef.current ??= new ProgressCell();
   const cell = cellRef.current;
 
-  const [, setFrame] = useState(0);
-  const mountedRef = useRef(true);
-  const redraw = () => {
-    if (mountedRef.current) setFrame((n) => n + 1);
-  };
-
   const step = effectiveStep(progressStep, isDehumidifier);
-
-  const endCountDown = () => {
-    state.timer = undefined;
-    const owner = propsRef.current;
-    owner.onControlling(false);
-    // Only a value the user picked is handed over; the owner's own value never goes back to it.
-    if (!state.isUserControlling) return;
-    if (owner.value === state.currentValue) {
-      // The user ended where the owner already is: nothing to confirm, so later values show
-      // again even if the owner does not redraw in between.
-      state.isUserControlling = false;
-      return;
-    }
-    if (owner.isControllable ?? true) owner.onControlValue(state.currentValue);
-  };
-
-  const startCountDown = () => {
-    clock.clearTimeout(state.timer);
-    state.timer = clock.setTimeout(endCountDown, QUIET_TIME_MS);
-  };
-
-  const changeByUser = (next: number) => {
-    state.isUserControlling = true;
-    propsRef.current.onControlling(true);
-    state.currentValue = next;
-    startCountDown();
-    redraw();
-  };
-
-  /** A value the user picked, on the step grid and inside the range. */
-  const pick = (raw: number) => clampToRange(snapToStep(raw, step), minValue, maxValue);
-
-  const stepBy = (delta: number) => {
-    if (!isControllable) return;
-    const current = state.currentValue;
-    if (isNotSet(current) || !Number.isFinite(current)) {
-      changeByUser(pick(propsRef.current.temperatureValueNotSettingDefaultValue ?? 0));
-      return;
-    }
-    if (delta > 0 && current >= maxValue) return;
-    if (delta < 0 && current <= minValue) return;
-    changeByUser(pick(current + delta));
-  };
-
-  const jumpTo = (target: number) => {
-    if (!isControllable || state.currentValue === target) return;
-    changeByUser(target);
-  };
-
-  const onProgress = (progress: number, byTouch: boolean) => {
-    if (byTouch) {
-      if (!isControllable) return;
-      changeByUser(pick(valueAtProgress(progress, minValue, maxValue)));
-      return;
-    }
-    // The arc moved because the value on screen changed: the owner hears it like a change,
-    // but the value stays as it is.
-    propsRef.current.onControlling(true);
-    startCountDown();
-  };
-  const onProgressRef = useRef(onProgress);
-  onProgressRef.current = onProgress;
-
-  // Attached after the first frame, so the arc's first drawing reports nothing.
-  useEffect(() => {
-    mountedRef.current = true;
-    const detach = cell.listen((progress, byTouch) => onProgressRef.current(progress, byTouch));
-    return () => {
-      detach();
-      mountedRef.current = false;
-      if (state.timer !== undefined) {
-        clock.clearTimeout(state.timer);
-        state.timer = undefined;
-        // Nothing is sent, but the owner must not stay in its "operating" state.
-        propsRef.current.onControlling(false);
-      }
-    };
-  }, [cell, state]);
+  const { state, dispatch } = useDialMachine(
+    props,
+    { value, minValue, maxValue, step, isControllable, notSetDefault: props.temperatureValueNotSettingDefaultValue ?? 0 },
+    props,
+    cell,
+  );
+  const stepBy = (delta: number) => dispatch({ type: 'step', delta });
+  const jumpTo = (target: number) => dispatch({ type: 'jump', target });
 
   const onKeyDown = (event: TargetedKeyboardEvent<HTMLDivElement>) => {
     const page = pageDelta(minValue, maxValue, step);

@@ -224,13 +224,16 @@ describe('the other device kinds', () => {
     expect(methods.map((c) => c.method)).toContain('ControlCreateCleanProcedure');
   });
 
-  it('switch a heat exchanger\'s PM2.5 filter reminder off and reset its counter', async () => {
+  it('switch a heat exchanger\'s PM2.5 filter reminder off and reset its counter, which the notice confirms', async () => {
     session = await openSimModule('/HeatExchangeControlPage?thingName=hx1');
     const { page } = session;
     await openSubPage(page, page.getByRole('button', { name: 'PM2.5 濾網推播' }), 'PM2.5 濾網推播');
     expect(await page.getByRole('switch').isChecked()).toBe(true);
     await page.getByRole('button', { name: '重置濾網清洗累積時數' }).tap();
     await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('已重置');
+    await shot(page, 'maintenance-filter-reset');
+    await expectAccessible(page);
     await page.getByRole('switch').tap();
     await shot(page, 'maintenance-filter-pm25');
     await expectAccessible(page);

@@ -48,7 +48,7 @@ describe('the scene list', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 
-  it('triggers a scene: the overlay shows for 1.5 s and the host runs the devices', async () => {
+  it('triggers a scene: the overlay shows for 1.5 s, the notice says it ran, and the host runs the devices', async () => {
     const page = await open('/SceneMainTab');
     expect((await sim<Record<string, number>>('device', 'ac1')).Switch).toBe(1);
     await rowButton(page, '出門', '執行').tap();
@@ -56,6 +56,9 @@ describe('the scene list', () => {
     await overlay(page).waitFor();
     await expect.poll(commands).toEqual([{ method: 'ControlTriggerScene', args: { sceneId: 'scene-2' } }]);
     await idle(page);
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('已執行「出門」');
+    await screenshot(page, 'scene-played');
+    expect(await axeViolations(page)).toEqual([]);
     await expect.poll(async () => (await sim<Record<string, number>>('device', 'ac1')).Switch).toBe(0);
   });
 

@@ -135,6 +135,11 @@ describe('the scene detail page', () => {
     await pageReady(page);
     await settle(page);
     await top(page).getByRole('tab', { name: '冷氣' }).tap();
+    // The household's offline air conditioner says so in its row, and drops the word when it comes back.
+    await expect(top(page).getByRole('button', { name: '客房冷氣 離線' }).textContent()).resolves.toBe('客房冷氣離線');
+    await screenshot(page, 'scene-devices-offline');
+    await sim('setOnline', 'off1', true);
+    await top(page).getByRole('button', { name: '客房冷氣', exact: true }).waitFor();
     await top(page).getByRole('button', { name: '客廳冷氣' }).tap();
     await top(page).getByRole('tab', { name: '全部' }).tap();
     await top(page).getByRole('button', { name: '臥室除濕機' }).tap();

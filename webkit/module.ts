@@ -74,8 +74,34 @@ export function byName(s: Session, css: string, name: string, group?: string): P
 export const headingShown = (name: string): string =>
   `return [...document.querySelectorAll('h1, h2, [role="heading"]')].some((h) => h.textContent.trim() === ${JSON.stringify(name)} && h.getClientRects().length > 0);`;
 
-/** Scrolls the element to the middle of the page, lets it be laid out, then clicks it. */
+/**
+ * Scrolls the element to the middle of the page, lets it be laid out and waits until no
+ * page slides in or out (a click during the slide would land beside it), no loading
+ * overlay swallows taps and the host has answered every call, then clicks it.
+ */
 export async function tap(s: Session, element: ElementRef): Promise<void> {
-  await s.runAsync("arguments[0].scrollIntoView({ block: 'center' }); requestAnimationFrame(() => requestAnimationFrame(() => done(true)));", element);
+  // Scrolled into view, then still for five frames in a row: a page that is about to slide
+  // has not started its transition on the first frames.
+  await s.runAsync(
+    `const e = arguments[0];
+     e.scrollIntoView({ block: 'center' });
+     let last = '', still = 0, frames = 0;
+     const step = () => {
+       const r = e.getBoundingClientRect();
+       const now = [r.x, r.y, r.width, r.height].join();
+       still = now === last ? still + 1 : 0;
+       last = now;
+       if (still >= 5 || ++frames > 240) done(true);
+       else requestAnimationFrame(step);
+     };
+     requestAnimationFrame(step);`,
+    element,
+  );
+  await s.waitFor(
+    `return document.getAnimations().every((a) => a.playState !== 'running')
+       && document.querySelector('[role="progressbar"][aria-label="載入中"]') === null
+       && window.__sim.log().every((e) => e.direction !== 'in' || e.kind !== 'call' || e.reply !== undefined);`,
+    8000,
+  );
   await s.click(element);
 }

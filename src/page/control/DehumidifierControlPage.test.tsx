@@ -164,3 +164,49 @@ describe('sections', () => {
     expect(screen.getAllByRole('heading', { name: '衣帽間除濕機' })).toHaveLength(1);
   });
 });
+
+describe('the command tables of the choice sections', () => {
+  // unit, status key, section, card, the code that selects it, the command a tap sends
+  const ROWS: Array<['dh2' | 'dh3', string, string, string, number, string]> = [
+    ['dh2', 'WindDirectionSetting', '風向', '固定', 0, 'ControlDehumidifierWindDirectionStateFixed'],
+    ['dh2', 'WindDirectionSetting', '風向', '擺動', 1, 'ControlDehumidifierWindDirectionStateAuto'],
+    ['dh2', 'WindDirectionSetting', '風向', '前吹', 2, 'ControlDehumidifierWindDirectionStateFront'],
+    ['dh2', 'AtmosphereLight', '指示燈', '運轉狀態', 1, 'ControlDeHumidifierAtmosphereLightOperation'],
+    ['dh2', 'AtmosphereLight', '指示燈', 'PM2.5', 2, 'ControlDeHumidifierAtmosphereLightPM25'],
+    ['dh2', 'AtmosphereLight', '指示燈', '異味VOC', 3, 'ControlDeHumidifierAtmosphereLightVOC'],
+    ['dh3', 'DisplayBrightness', '亮度', '全關', 3, 'ControlDisplayBrightnessAllOff'],
+    ['dh3', 'DisplayBrightness', '亮度', '關', 2, 'ControlDisplayBrightnessOff'],
+    ['dh3', 'DisplayBrightness', '亮度', '暗', 1, 'ControlDisplayBrightnessDark'],
+    ['dh3', 'DisplayBrightness', '亮度', '亮', 0, 'ControlDisplayBrightnessBright'],
+    ['dh2', 'DisplayBrightness', '亮度', '全關', 3, 'ControlDisplayBrightnessAllOff'],
+    ['dh2', 'DisplayBrightness', '亮度', '夜燈', 2, 'ControlDisplayBrightnessOff'],
+    ['dh2', 'DisplayBrightness', '亮度', '暗', 1, 'ControlDisplayBrightnessDark'],
+    ['dh2', 'DisplayBrightness', '亮度', '亮', 0, 'ControlDisplayBrightnessBright'],
+  ];
+  const checkedIn = (section: string) =>
+    Array.from(screen.getByRole('radiogroup', { name: section }).querySelectorAll('[aria-checked="true"]')).map((c) => c.textContent);
+
+  it.each(ROWS)('%s %s: "%s / %s" is chosen by code %s and sends %s', async (unit, key, section, name, code, command) => {
+    const host = open(unit, { status: { Switch: 1, [key]: undefined } });
+    fireEvent.click(card(section, name));
+    await elapse(0);
+    expect(sentMethods(host, CHANNEL)).toEqual([command]);
+    cleanup();
+    open(unit, { status: { Switch: 1, [key]: code } });
+    expect(checkedIn(section)).toEqual([name]);
+  });
+});
+
+describe('the humidity dial of a QX unit', () => {
+  // A QX unit shows its set-point only while it is on and online; the dial follows that.
+  it.each([
+    ['on and online: usable', { Switch: 1 }, true, false],
+    ['switched off: dimmed', { Switch: 0 }, true, true],
+    ['offline: dimmed', { Switch: 1 }, false, true],
+  ])('%s', (_label, status, isOnline, dimmed) => {
+    open('dh1', { status: { HumiditySetting: 55, ...status }, registration: { Model: 'QX-16B' }, isOnline });
+    const dial = screen.getByRole('slider', { name: '濕度' });
+    expect(dial.getAttribute('aria-disabled') === 'true').toBe(dimmed);
+    expect(dial.getAttribute('aria-valuetext')).toBe(dimmed ? '---' : '55%');
+  });
+});

@@ -219,14 +219,13 @@ describe('operation', () => {
 });
 
 describe('function switches', () => {
-  type Switch = 'isAirPurifier' | 'isIon' | 'isOutdoorClean' | 'isAirConMildewProof' | 'isAntiMoldSwitch' | 'isAntiSwitch' | 'isControlToneOn' | 'isCleanProcedure' | 'isSleepMode' | 'isSmartSleepMode';
+  type Switch = 'isAirPurifier' | 'isIon' | 'isOutdoorClean' | 'isAirConMildewProof' | 'isAntiMoldSwitch' | 'isControlToneOn' | 'isCleanProcedure' | 'isSleepMode' | 'isSmartSleepMode';
   it.each<[Switch, string, number, number]>([
     ['isAirPurifier', 'AirPurifier', 1, 0],
     ['isIon', 'Ion', 1, 0],
     ['isOutdoorClean', 'OutdoorCleanSwitch', 1, 0],
     ['isAirConMildewProof', 'MildewProof', 1, 0],
     ['isAntiMoldSwitch', 'AntiMoldSwitch', 1, 0],
-    ['isAntiSwitch', 'AntiMoldSwitch', 1, 2],
     ['isControlToneOn', 'ControlTone', 0, 1],
     ['isCleanProcedure', 'CleanSwitch', 1, 0],
     ['isSleepMode', 'SleepModeRemainingTime', 30, 0],

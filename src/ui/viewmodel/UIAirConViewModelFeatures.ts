@@ -79,11 +79,6 @@ export class AirConRecordReaders extends ThingViewModel<AirConRegistration, AirC
     return AirConAntiMoldSwitch.fromValue(this.code('antiMoldSwitch')) === AirConAntiMoldSwitch.Open;
   }
 
-  /** The same test as `isAntiMoldSwitch`, as the AI mold panel reads it. */
-  get isAntiSwitch(): boolean {
-    return this.st('antiMoldSwitch') === 1;
-  }
-
   get isControlToneOn(): boolean {
     return AirConControlTone.fromValue(this.code('controlTone')) === AirConControlTone.Open;
   }

@@ -66,7 +66,7 @@ export function AIMoldPanel({ vm, send }: AirConPartProps) {
           <span>分鐘</span>
         </p>
       </div>
-      {vm.isAntiSwitch && (
+      {vm.isAntiMoldSwitch && (
         <div class={styles.panelButton}>
           <DKBorderButton label="中斷執行" color={BLACK} onTap={() => void send(AirConCommand.antiMoldSwitchOff)} />
         </div>

@@ -142,16 +142,6 @@ export class UIDeviceTimerViewModel extends BaseObserver {
     return JSON.stringify(toUtcSchedule(this.editingSchedule ?? new TimerScheduleData()).toJson());
   }
 
-  isTurnOn = words.isTurnOn;
-  getTimeWording = words.getTimeWording;
-  getWeekWording = words.getWeekWording;
-  getWeekdaysFromInt = words.getWeekdaysFromInt;
-  convertTimeToReadableFormat = time.convertTimeToReadableFormat;
-  convertTimeToUTC = time.convertTimeToUTC;
-  convertUTCToLocalTime = time.convertUTCToLocalTime;
-  convertWeekToUTC = time.convertWeekToUTC;
-  convertUTCToLocalWeek = time.convertUTCToLocalWeek;
-
   /** @internal A fresh instance for each test. */
   static resetForTests(): void {
     UIDeviceTimerViewModel.instance = undefined;

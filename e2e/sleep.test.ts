@@ -239,6 +239,24 @@ describe('bad host input', () => {
     await expect.poll(async () => (await commands()).map((c) => [c.method, (c.args as { remainingTime: number }).remainingTime])).toEqual([['ControlSetSmartSleep', 1]]);
   }, 40_000);
 
+  it('a saved-time answer that comes after the user chose a time leaves the chosen time', async () => {
+    session = await openSimModule('/AirConControlPage?thingName=ac1', { beforeRoute: (s) => s.sim('setFault', CH, 'GetUserSetSleepModeTime', { kind: 'latency', ms: 2500 }) });
+    const page = session.page;
+    await page.getByRole('button', { name: '舒眠', exact: true }).tap();
+    await page.getByRole('heading', { name: '舒眠', exact: true }).waitFor();
+    await pageReady(page);
+    await settle(page);
+    await pick(page, /^冷氣運轉時間/, '冷氣運轉時間', 3);
+    await page.getByRole('button', { name: '冷氣運轉時間 4 小時' }).waitFor();
+    const answered = async () => (await session!.sim<Array<{ method?: string; reply?: unknown }>>('log')).filter((e) => e.method === 'GetUserSetSleepModeTime' && e.reply).length;
+    expect(await answered()).toBeLessThan(2);
+    await expect.poll(answered, { timeout: 10_000 }).toBe(2);
+    await settle(page);
+    expect(await page.getByRole('button', { name: /^冷氣運轉時間/ }).textContent()).toContain('4 小時');
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(commands).toEqual([{ method: 'ControlSetSleepModeRemainTime', args: { thingName: 'ac1', remainingTime: 240 } }]);
+  }, 30_000);
+
   it('a unit whose status does not decode opens the page with smart sleep dimmed', async () => {
     const page = await openSleep(undefined, (s) =>
       s.sim('emit', { DataTypeDKIoTThing: JSON.stringify({ info: { thingName: 'ac1', deviceType: 1, isOnline: true }, registration: '{"SmartSleepModeRemainingTime":1}', status: 'not json' }) }),

@@ -120,8 +120,12 @@ function shortClassName(name: string, filename: string): string {
 }
 // The entry's own parts too, so that the start is one script and one style sheet beside the entry.
 const ENTRY_PARTS = /\/src\/(app\.css|res\/style\/tokens\.css|routes\.tsx|MyApp\.tsx|platform\/[^/]+)$/;
-const isStart = (id: string) => inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id)) || ENTRY_PARTS.test(fileOf(id));
-const isAirConShared = (id: string) => inDir(fileOf(id), AIRCON);
+// Kit pieces that only the sections below the first draw: they come with those sections.
+const KIT_LATER = /\/src\/(page\/control\/common\/(NavigationRow|SwitchSection|OptionCards|FanAutoCard|subPages)|widget\/DKSwitch)\.tsx$/;
+const isStart = (id: string) => !KIT_LATER.test(fileOf(id)) && (inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id)) || ENTRY_PARTS.test(fileOf(id)));
+// The sections below the first: a chunk of their own, fetched after the first frame.
+const AIRCON_LATER = /\/src\/page\/control\/aircon\/(airConSectionTable|FanSpeedSections|FunctionSections|MaintenanceSections|OperationSection|OtherSections|WindDirectionSections)\.tsx$/;
+const isAirConShared = (id: string) => inDir(fileOf(id), AIRCON) && !AIRCON_LATER.test(fileOf(id));
 
 export default defineConfig(({ command }) => ({
   base: './',

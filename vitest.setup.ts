@@ -1,7 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { resetForTests } from './src/platform/testing';
+import { laterTables } from './src/page/control/common/sections';
+
+// A device page fetches the sections below its first when it first draws them; tests draw
+// a page at once, so those tables are in before each test.
+beforeEach(async () => {
+  await Promise.all([...laterTables].map((table) => table.load()));
+});
 
 afterEach(() => {
   cleanup();

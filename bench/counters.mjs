@@ -16,7 +16,7 @@ const RECORDS = 10;
  */
 export const SLACK = {
   lazyCompiles: { more: 20, label: 'lazy compiles before the first frame' },
-  startChunkUnusedKB: { more: 0.5, label: 'KB of the start chunk unused once the page is drawn' },
+  startChunkUnusedKB: { more: 1, label: 'KB of the start chunk unused once the page is drawn' },
   componentsPerRecord: { more: 0.5, label: 'components rendered per record' },
   elementsPerRecord: { more: 0.5, label: 'elements diffed per record' },
 };

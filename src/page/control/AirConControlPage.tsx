@@ -14,6 +14,7 @@ import { statusAreaOf } from './aircon/airConRules';
 import { AIMoldPanel, CleanProcedurePanel, ErrorPanel } from './aircon/StatusPanels';
 import { sendTemperature } from './aircon/temperatureSender';
 import { ControlPageFrame } from './common/ControlPageFrame';
+import { Live } from './common/liveReadings';
 import { controlsSignatureOf } from './common/redrawSignature';
 import { useControlPage } from './common/useControlPage';
 
@@ -37,7 +38,7 @@ const build = (thing: DkIoTThing | undefined) => new UIAirConViewModel(thing);
 const command = (thingName: string, c: AirConCommand) => PlatformAirControlChannel.control(thingName, c);
 
 export function AirConControlPage({ thingName }: { thingName: string }) {
-  const page = useControlPage({ thingName, build, command });
+  const page = useControlPage({ thingName, build, command, signature: controlsSignature });
   const { vm } = page;
   const area = statusAreaOf(vm);
   // The same element while the signature holds, so that the sections are not diffed at all.
@@ -48,7 +49,7 @@ export function AirConControlPage({ thingName }: { thingName: string }) {
   );
   const section = { vm, thingName, send: page.send };
   return (
-    <ControlPageFrame thingName={thingName} controlling={page.controlling} header={<AirConHeader {...section} />}>
+    <ControlPageFrame thingName={thingName} controlling={page.controlling} header={<Live of={page.live}>{(live) => <AirConHeader {...section} vm={live} />}</Live>}>
       {area === 'error' && <ErrorPanel />}
       {area === 'cleanProcedure' && <CleanProcedurePanel {...section} />}
       {area === 'aiMold' && <AIMoldPanel {...section} />}

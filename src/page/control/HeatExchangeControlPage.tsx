@@ -10,14 +10,18 @@ import { HeatExchangeStatus } from '../../logiclayer/data/heatexchange/HeatExcha
 import { UIHeatExchangeViewModel } from '../../ui/viewmodel/UIHeatExchangeViewModel';
 import { ControlPageFrame, ControlSections } from './common/ControlPageFrame';
 import { DeviceHeader, headerPropsOf } from './common/DeviceHeader';
+import { Live } from './common/liveReadings';
 import { controlsSignatureOf } from './common/redrawSignature';
 import { useControlPage } from './common/useControlPage';
 import { powerCommand } from './common/power';
-import { SectionList } from './common/sections';
-import { HEAT_EXCHANGE_SECTIONS, heatExchangeSectionProps } from './heatexchange/HeatExchangeSections';
+import { laterTable, LaterSectionList } from './common/sections';
 import { IndoorAirBlock } from './heatexchange/IndoorAirBlock';
 import { ModePanel } from './heatexchange/ModePanel';
-import { showsIndoorAir, showsModePanel } from './heatexchange/heatExchangeRules';
+import type { HeatExchangeSectionProps } from './heatexchange/sectionProps';
+import { heatExchangeSectionProps, showsIndoorAir, showsModePanel } from './heatexchange/heatExchangeRules';
+
+/** The sections below the mode panel, fetched once the first frame is out. */
+const LOWER_SECTIONS = laterTable<HeatExchangeSectionProps>(() => import('./heatexchange/HeatExchangeSections').then((m) => m.HEAT_EXCHANGE_SECTIONS));
 
 const build = (thing: DkIoTThing | undefined) => new UIHeatExchangeViewModel(thing);
 
@@ -34,7 +38,7 @@ const controlsSignature = controlsSignatureOf(HeatExchangeStatus.keyTable.rows, 
 ]);
 
 export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
-  const page = useControlPage<UIHeatExchangeViewModel, HeatExchangeCommand>({ thingName, build, command: Channel.control });
+  const page = useControlPage<UIHeatExchangeViewModel, HeatExchangeCommand>({ thingName, build, command: Channel.control, signature: controlsSignature });
   const { vm, send } = page;
   const signature = controlsSignature(vm);
   // The same elements while the signature holds, so that the sections are not diffed at all.
@@ -42,7 +46,7 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
     () => (
       <ControlSections
         first={showsModePanel(vm) && <ModePanel page={page} />}
-        rest={() => <SectionList table={HEAT_EXCHANGE_SECTIONS} props={heatExchangeSectionProps(page)} />}
+        rest={() => <LaterSectionList table={LOWER_SECTIONS} props={heatExchangeSectionProps(page)} />}
       />
     ),
     [signature, thingName, page.dialKey],
@@ -52,14 +56,18 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
       thingName={thingName}
       controlling={page.controlling}
       header={
-        <DeviceHeader
-          {...headerPropsOf(vm)}
-          onPower={() => void send(powerCommand(vm.isPowerOn))}
-          lines={{ first: vm.getHomeListWording() }}
-          secondLine="whenGiven"
-        >
-          {showsIndoorAir(vm) && <IndoorAirBlock vm={vm} />}
-        </DeviceHeader>
+        <Live of={page.live}>
+          {(live) => (
+            <DeviceHeader
+              {...headerPropsOf(live)}
+              onPower={() => void send(powerCommand(live.isPowerOn))}
+              lines={{ first: live.getHomeListWording() }}
+              secondLine="whenGiven"
+            >
+              {showsIndoorAir(live) && <IndoorAirBlock vm={live} />}
+            </DeviceHeader>
+          )}
+        </Live>
       }
     >
       {controls}

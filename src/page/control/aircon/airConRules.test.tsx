@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { householdThing } from '../common/pageTesting';
 import { shownSections } from '../common/sections';
-import { AIR_CON_SECTIONS, airConSectionProps } from './AirConControlSections';
+import { airConSectionProps } from './AirConControlSections';
+import { AIR_CON_SECTIONS } from './airConSectionTable';
 import {
   antiMoldSwitchOnPlan,
   isMildewProofUsable,

@@ -9,6 +9,7 @@ import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { usePageData } from '../../usePageData';
+import { liveValue, type LiveSource, type LiveValue } from './liveReadings';
 
 /** What the page does by itself once the mark of the command that set it has cleared. */
 export interface PendingAction {
@@ -35,6 +36,12 @@ export interface ControlPageOptions<VM, C> {
   build: (thing: DkIoTThing | undefined) => VM;
   /** Sends one command through the device's channel; false when it failed. */
   command: (thingName: string, command: C) => Promise<boolean>;
+  /**
+   * What the page but its live parts is drawn from (the record without its readings). A
+   * record that leaves it as it was goes to `live` alone: only the parts drawn under
+   * `<Live of={page.live}>` redraw.
+   */
+  signature?: (vm: VM) => string;
 }
 
 export interface ControlPage<VM, C> {
@@ -52,6 +59,8 @@ export interface ControlPage<VM, C> {
   holdForDial: (holding: boolean) => void;
   /** Changes after a refused set-point: the dial's key. */
   dialKey: number;
+  /** The newest view model, readings included, for the parts that show readings. */
+  live: LiveValue<VM>;
 }
 
 export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): ControlPage<VM, C> {
@@ -68,6 +77,21 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
   const latest = useRef(options);
   latest.current = options;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const live = useRef<LiveSource<VM> | null>(null);
+  /** The signature of the view model the page was last drawn from. */
+  const drawnSignature = useRef<string | null>(null);
+  const drawnVm = useRef<VM | undefined>(undefined);
+
+  /** A record that changes readings only is handed to the live parts; true when it was. */
+  const onlyReadings = (): boolean => {
+    const { signature, build } = latest.current;
+    if (!signature || !live.current) return false;
+    const next = build(things.dataMap.get(thingName));
+    drawnSignature.current ??= signature(live.current.current);
+    if (signature(next) !== drawnSignature.current) return false;
+    live.current.set(next);
+    return true;
+  };
 
   const [vm, rebuild] = usePageData(
     () => {
@@ -83,7 +107,7 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
         things,
         (rebuild) => {
           if (marks.isControlling(thingName) || dialHeld.current) heldBack.current = true;
-          else rebuild();
+          else if (!onlyReadings()) rebuild();
         },
       ],
       [
@@ -106,6 +130,14 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
       ],
     ],
   );
+
+  if (live.current === null) live.current = liveValue(vm);
+  else if (drawnVm.current !== vm) {
+    // A redraw from a new record: the live parts are drawn with the page.
+    live.current.set(vm, true);
+    drawnSignature.current = null;
+  }
+  drawnVm.current = vm;
 
   const guarded = async (task: () => Promise<boolean>, then?: PendingAction): Promise<boolean> => {
     if (marks.isControlling(thingName)) return false;
@@ -138,5 +170,5 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
     if (!holding && heldBack.current && !marks.isControlling(thingName)) rebuild();
   };
 
-  return { vm, thingName, controlling: marks.isControlling(thingName), send, sendSetPoint, holdForDial, dialKey: dialKey.current };
+  return { vm, thingName, controlling: marks.isControlling(thingName), send, sendSetPoint, holdForDial, dialKey: dialKey.current, live: live.current };
 }

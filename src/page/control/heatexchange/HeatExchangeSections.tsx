@@ -1,19 +1,15 @@
 /** The sections under the mode panel, in one table: three rows of option cards, the timer row and the filter rows. */
-import type { HeatExchangeCommand } from '../../../channel/PlatformHeatExchangeControlChannel';
 import type { ImageName } from '../../../res/images';
-import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
 import { NavigationRow } from '../common/NavigationRow';
 import { OptionCardRow, type OptionCard } from '../common/OptionCards';
 import { CollapsibleCard } from '../common/SectionCard';
 import { subtitleSection, type SectionTable } from '../common/sections';
 import { openCleanFilterSettingPage, openTimerSettingMainPage } from '../common/subPages';
-import type { ControlPage } from '../common/useControlPage';
 import type { Usable } from '../common/usability';
 import {
   breathModeCards,
   fanSpeedCards,
   FILTER_ROWS,
-  heatExchangeUsability,
   preHeatCoolCards,
   type HeatExchangeCard,
 } from './heatExchangeRules';
@@ -71,7 +67,3 @@ export const HEAT_EXCHANGE_SECTIONS: SectionTable<Props> = [
   ...FILTER_ROWS.map((row) => ({ id: `filter${row.filterType}`, shown: ({ vm }: Props) => row.shown(vm), Section: filterRow(row) })),
 ];
 
-/** The props every section of the page gets on one redraw. */
-export function heatExchangeSectionProps(page: Pick<ControlPage<UIHeatExchangeViewModel, HeatExchangeCommand>, 'vm' | 'thingName' | 'send'>): Props {
-  return { vm: page.vm, thingName: page.thingName, send: page.send, usable: heatExchangeUsability(page.vm) };
-}

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FULL_REGISTRATION, heatExchangeThing } from '../../../logiclayer/data/heatexchange/testing';
 import { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
 import { shownSections } from '../common/sections';
-import { HEAT_EXCHANGE_SECTIONS, heatExchangeSectionProps } from './HeatExchangeSections';
+import { HEAT_EXCHANGE_SECTIONS } from './HeatExchangeSections';
 import {
   breathModeCards,
   dialReading,
   fanSpeedCards,
+  heatExchangeSectionProps,
   heatExchangeUsability,
   pm25TextColor,
   preHeatCoolCards,

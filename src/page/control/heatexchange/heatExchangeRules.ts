@@ -13,6 +13,8 @@ import type { ImageName } from '../../../res/images';
 import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
 import { isLevelLit } from '../common/levelBar';
 import { usableWhen, usableWhileOff, type Usable } from '../common/usability';
+import type { ControlPage } from '../common/useControlPage';
+import type { HeatExchangeSectionProps } from './sectionProps';
 
 /** One option card: what it shows and what a tap on it sends. */
 export interface HeatExchangeCard {
@@ -143,3 +145,8 @@ export const FILTER_ROWS: ReadonlyArray<{ title: string; filterType: FilterType;
   { title: '前置濾網清潔推播', filterType: 1, shown: (vm) => vm.getFrontFilterNotificationFeature().isSupported },
   { title: 'PM2.5 濾網推播', filterType: 2, shown: (vm) => vm.getFrontFilterNotificationFeature().isSupported },
 ];
+
+/** The props every section of the page gets on one redraw. */
+export function heatExchangeSectionProps(page: Pick<ControlPage<UIHeatExchangeViewModel, HeatExchangeCommand>, 'vm' | 'thingName' | 'send'>): HeatExchangeSectionProps {
+  return { vm: page.vm, thingName: page.thingName, send: page.send, usable: heatExchangeUsability(page.vm) };
+}

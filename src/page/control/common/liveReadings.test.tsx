@@ -1,0 +1,54 @@
+// A record that changes readings only redraws the parts that show them; one that changes a
+// control redraws the page. Watched through preact's `diffed` hook: the names of the
+// components each record drew.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/preact';
+import { Fragment, options, type VNode } from 'preact';
+import { DehumidifierControlPage } from '../DehumidifierControlPage';
+import { HeatExchangeControlPage } from '../HeatExchangeControlPage';
+import { AirConControlPage } from '../AirConControlPage';
+import { elapse, householdThing, openPage, storeThing, type RecordChanges } from './pageTesting';
+
+let drawn: string[] = [];
+const before = options.diffed;
+beforeEach(() => {
+  options.diffed = (vnode: VNode) => {
+    if (typeof vnode.type === 'function' && vnode.type !== Fragment) drawn.push(vnode.type.displayName ?? vnode.type.name);
+    before?.(vnode);
+  };
+});
+afterEach(async () => {
+  options.diffed = before;
+  await elapse(100);
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The components that drawing `changes` over the household record drew. */
+function drawnFor(name: 'dh1' | 'hx1' | 'ac1', changes: RecordChanges): string[] {
+  drawn = [];
+  act(() => storeThing(householdThing(name, changes)));
+  return [...new Set(drawn)].sort();
+}
+
+describe('a record with a new reading', () => {
+  it.each<[string, () => void, 'dh1' | 'hx1' | 'ac1', RecordChanges, string, string[]]>([
+    ['the dehumidifier PM2.5', () => openPage(<DehumidifierControlPage thingName="dh1" />, [householdThing('dh1')]), 'dh1', { status: { PM25: 61 } }, 'PM2.5 61 μg/m3', ['DehumidifierHeader', 'DeviceHeader']],
+    ['the heat exchanger CO2', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { CO2: 812 } }, '812', ['DeviceHeader', 'IndoorAirBlock']],
+    ['the air-conditioner indoor temperature', () => openPage(<AirConControlPage thingName="ac1" />, [householdThing('ac1')]), 'ac1', { status: { IndoorTemperature: 31, IndoorTemperaturePrecise: 62 } }, '31', ['AirConHeader', 'DeviceHeader']],
+  ])('%s redraws the header alone and shows it', (_label, open, name, changes, text, header) => {
+    open();
+    const components = drawnFor(name, changes);
+    expect(components).toEqual(expect.arrayContaining(header));
+    expect(components.filter((c) => !['Live', 'LineContent', 'DKDot', ...header].includes(c))).toEqual([]);
+    expect(screen.getByRole('heading', { level: 1 }).parentElement!.parentElement!.textContent).toContain(text);
+  });
+
+  it('of the dehumidifier humidity redraws its mode panel too, and a changed mode the page', () => {
+    openPage(<DehumidifierControlPage thingName="dh1" />, [householdThing('dh1', { status: { Mode: 1 } })]);
+    expect(drawnFor('dh1', { status: { Mode: 1, IndoorHumidity: 71 } })).toContain('ModePanel');
+    expect(drawnFor('dh1', { status: { Mode: 1, IndoorHumidity: 71, PM25: 5 } })).not.toContain('ModePanel');
+    const page = drawnFor('dh1', { status: { Mode: 2, IndoorHumidity: 71, PM25: 5 } });
+    expect(page).toEqual(expect.arrayContaining(['DehumidifierControlPage', 'ModePanel']));
+  });
+});

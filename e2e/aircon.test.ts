@@ -160,7 +160,8 @@ describe('a business unit', () => {
     const page = await openAirCon('biz1');
     await expect.poll(() => page.getByRole('heading', { name: '會議室冷氣' }).count()).toBe(1);
     const fanNames = await page.getByRole('radiogroup', { name: '風速', exact: true }).getByRole('radio').allInnerTexts();
-    expect(fanNames.map((t) => t.replace(/\s/g, ''))).toEqual(['自動', '微', '弱', '中', '強', '急', '特急']);
+    expect(fanNames.map((t) => t.replace(/\s/g, ''))).toEqual(['微', '弱', '中', '強', '急', '特急']);
+    await expect(radio(page, '自動風速', '自動').isVisible()).resolves.toBe(true);
     await expect(radio(page, '風速', '特急').isVisible()).resolves.toBe(true);
     expect(await page.getByRole('group', { name: '左右風向' }).count()).toBe(0);
     const directions = page.getByRole('radiogroup', { name: '風向', exact: true }).getByRole('radio');

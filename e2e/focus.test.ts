@@ -76,3 +76,30 @@ it('an option-card group is one Tab stop: arrows move focus without sending, Ent
   await page.keyboard.press('Enter');
   await expect.poll(async () => (await sent()).length).toBe(1);
 });
+
+it.each([
+  ['/AirConControlPage?thingName=ac1', '自動風速'],
+  ['/AirConControlPage?thingName=ac1', '模式'],
+  ['/DehumidifierControlPage?thingName=dh1', '自動風速'],
+  ['/DehumidifierControlPage?thingName=dh1', '模式'],
+  ['/HeatExchangeControlPage?thingName=hx1', '模式'],
+])('on %s the focus ring of a card in %s shows on all four sides', async (route, group) => {
+  session = await openSimModule(route);
+  const { page } = session;
+  const card = page.getByRole('radiogroup', { name: group, exact: true }).getByRole('radio').first();
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await settle(page);
+  const box = (await card.boundingBox())!;
+  // A 3 px strip just outside each edge of the card, where its ring is drawn.
+  const strips = [
+    { x: box.x, y: box.y - 3, width: box.width, height: 3 },
+    { x: box.x, y: box.y + box.height, width: box.width, height: 3 },
+    { x: box.x - 3, y: box.y, width: 3, height: box.height },
+    { x: box.x + box.width, y: box.y, width: 3, height: box.height },
+  ];
+  const shots = () => Promise.all(strips.map((clip) => page.screenshot({ clip })));
+  const before = await shots();
+  await card.focus();
+  const after = await shots();
+  expect(after.map((shot, i) => !shot.equals(before[i]))).toEqual([true, true, true, true]);
+});

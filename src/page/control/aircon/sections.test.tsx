@@ -109,7 +109,7 @@ describe('option cards: which is chosen and which is usable', () => {
     openPage(business({ FanSpeed: 3, VerticalWindDirectionSetting: 7 }));
     expect(checkedCards()).toEqual(['暖氣', '中', '固定', '位置 7']);
     const bars = screen
-      .getAllByRole('radiogroup', { name: '風速' })[1]
+      .getByRole('radiogroup', { name: '風速' })
       .querySelectorAll('[data-lit]');
     expect(bars).toHaveLength(3);
   });

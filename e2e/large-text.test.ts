@@ -179,8 +179,13 @@ const PAGES: ReadonlyArray<readonly [name: string, route: string, patch: Record<
   ['sleep', AC1, null, sleep],
   ['smart sleep', AC1, null, seq(sleep, choose('radio', 'AI智慧化舒眠'))],
   ['smart sleep, own stages', AC1, null, seq(sleep, choose('radio', 'AI智慧化舒眠'), choose('radio', '自訂'))],
+  ['sleep run time', AC1, null, seq(sleep, button('冷氣運轉時間 8 小時'), heading('冷氣運轉時間'))],
+  ['stage length', AC1, null, seq(sleep, choose('radio', 'AI智慧化舒眠'), choose('radio', '自訂'), button('持續時間 2 小時'), heading('持續時間'))],
+  ['stage temperature', AC1, null, seq(sleep, choose('radio', 'AI智慧化舒眠'), choose('radio', '自訂'), button('溫度調節 下降 0.5'), heading('溫度調節'))],
+  ['stage fan speed', AC1, null, seq(sleep, choose('radio', 'AI智慧化舒眠'), choose('radio', '自訂'), button('風速 微'), heading('風速'))],
   ['scene list', '/SceneMainTab', null, null],
   ['scene detail', '/SceneDetailPage?sceneId=scene-1', null, null],
+  ['icon sheet', '/SceneDetailPage?sceneId=scene-1', null, seq(button('更換圖標'), (p) => p.getByRole('dialog').waitFor())],
   ['device choice', '/SceneDetailPage', null, seq(button('＋ 加入裝置動作'), heading('設定裝置動作'), button('客廳冷氣'))],
 ];
 

@@ -38,6 +38,8 @@ export interface DKControlItemCardWidgetProps {
   kind?: 'option' | 'action';
   /** Name for a card that shows only an image. */
   ariaLabel?: string;
+  /** While not controllable: why, for the page that tells it when the card is tapped. */
+  dimReason?: string;
 }
 
 function defaultImageSize(cardHeight: number, hasText: boolean): number {
@@ -88,10 +90,11 @@ export function DKControlItemCardWidget(props: DKControlItemCardWidgetProps) {
       <button
         type="button"
         class={styles.card}
-        style={{ height: `${height}px` }}
+        style={{ minHeight: `${height}px` }}
         role={kind === 'option' ? 'radio' : undefined}
         aria-checked={kind === 'option' ? (selected ? 'true' : 'false') : undefined}
         aria-disabled={controllable ? undefined : 'true'}
+        data-dim-reason={controllable ? undefined : props.dimReason}
         aria-label={name}
         onClick={tap}
       >

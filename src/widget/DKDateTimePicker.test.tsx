@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { fromLocal, setTimeZoneOffset } from '../platform/clock';
+import { fromLocal, resetClock, setClock, setTimeZoneOffset } from '../platform/clock';
 import { DKDateTimePicker, daysInMonth, withDate } from './DKDateTimePicker';
 
 const TAIPEI = 480;
@@ -16,6 +16,23 @@ async function press(name: string, keys: string): Promise<void> {
 }
 
 describe('DKDateTimePicker', () => {
+  // "Now" is 2026-03-01 12:00 UTC.
+  beforeEach(() => setClock({ now: () => Date.UTC(2026, 2, 1, 12) }));
+  afterEach(resetClock);
+
+  it.each([
+    ['a moment this year', 2026, '2026年', '2036年'],
+    ['a moment in an earlier year', 2024, '2024年', '2036年'],
+  ])('for %s the years run from this year (or the earlier one) to ten years ahead', async (_case, initialYear, first, last) => {
+    setTimeZoneOffset(TAIPEI);
+    render(<DKDateTimePicker initialTimestamp={seconds(initialYear, 6, 1, 8, 0)} onChanged={() => {}} />);
+    const year = screen.getByRole('spinbutton', { name: '年' });
+    await press('年', '{Home}');
+    expect(year).toHaveAttribute('aria-valuetext', first);
+    await press('年', '{End}');
+    expect(year).toHaveAttribute('aria-valuetext', last);
+  });
+
   it('shows the initial moment in local time', () => {
     setTimeZoneOffset(TAIPEI);
     // 2026-03-31 23:45:30 in UTC+8.
@@ -31,8 +48,8 @@ describe('DKDateTimePicker', () => {
       render(<DKDateTimePicker initialTimestamp={seconds(2026, 5, 10, 7, 25, 42)} onChanged={onChanged} />);
       await press('日', '{ArrowDown}');
       expect(onChanged).toHaveBeenLastCalledWith(seconds(2026, 5, 11, 7, 25));
-      await press('年', '{ArrowUp}');
-      expect(onChanged).toHaveBeenLastCalledWith(seconds(2025, 5, 11, 7, 25));
+      await press('年', '{ArrowDown}');
+      expect(onChanged).toHaveBeenLastCalledWith(seconds(2027, 5, 11, 7, 25));
     });
 
     it('a time change keeps the date', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { fromLocal, toLocal, type LocalDateTime } from '../platform/clock';
+import { clock, fromLocal, toLocal, type LocalDateTime } from '../platform/clock';
 import { TimeWheels } from './wheel/TimeWheels';
 import { WheelColumn } from './wheel/WheelColumn';
 import styles from './DKDateTimePicker.module.css';
@@ -16,8 +16,8 @@ export type PickedDateTime = Omit<LocalDateTime, 'weekday'>;
 
 const WHEEL_HEIGHT = 200;
 const ROW_HEIGHT = 40;
-/** Years offered on either side of the initial one; the wheel itself sets no other limit. */
-const YEAR_SPAN = 100;
+/** Years offered after this year (a moment in the past is refused anyway). */
+const YEARS_AHEAD = 10;
 
 /** Days in a month of the proleptic Gregorian calendar (month 1-12). */
 export function daysInMonth(year: number, month: number): number {
@@ -47,7 +47,11 @@ export function DKDateTimePicker(props: DKDateTimePickerProps) {
     const { year, month, day, hour, minute, second } = toLocal(props.initialTimestamp * 1000);
     return { year, month, day, hour, minute, second };
   });
-  const [years] = useState(() => range(selectedDateTime.year - YEAR_SPAN, selectedDateTime.year + YEAR_SPAN));
+  // From this year, or from an earlier initial moment's year so that it can be shown, to ten years ahead.
+  const [years] = useState(() => {
+    const thisYear = toLocal(clock.now()).year;
+    return range(Math.min(thisYear, selectedDateTime.year), thisYear + YEARS_AHEAD);
+  });
   const days = range(1, daysInMonth(selectedDateTime.year, selectedDateTime.month));
   const s = selectedDateTime;
 

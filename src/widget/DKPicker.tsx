@@ -44,8 +44,13 @@ export function DKPicker(props: DKPickerProps) {
           rowClass={styles.entry}
         />
         {unit !== undefined && (
-          <span class={styles.unit} aria-hidden="true">
-            {unit}
+          // An unseen copy of the chosen entry, centred as the wheel's rows are, places the unit
+          // beside it however large the phone's text makes that entry.
+          <span class={styles.unitRow} aria-hidden="true">
+            <span class={`${styles.entry} ${styles.unitAnchor}`}>
+              {props.items[index]}
+              <span class={styles.unit}>{unit}</span>
+            </span>
           </span>
         )}
       </div>

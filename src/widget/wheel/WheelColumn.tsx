@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { clock, type TimerHandle } from '../../platform/clock';
 import styles from './WheelColumn.module.css';
 
@@ -35,7 +35,12 @@ function clampIndex(i: number, count: number): number {
  * rest. It is a spinbutton for assistive technology and the keyboard.
  */
 export function WheelColumn(props: WheelColumnProps) {
-  const { items, rowHeight, height } = props;
+  const { items } = props;
+  // Rows are `props.rowHeight` high unless large text makes their text taller: then every row,
+  // and the wheel with the same number of rows in view, grows to fit it.
+  const [textHeight, setTextHeight] = useState(0);
+  const rowHeight = Math.max(props.rowHeight, textHeight);
+  const height = (props.height * rowHeight) / props.rowHeight;
   const count = items.length;
   const index = count === 0 ? 0 : clampIndex(props.index, count);
   const ref = useRef<HTMLDivElement>(null);
@@ -49,6 +54,26 @@ export function WheelColumn(props: WheelColumnProps) {
   latest.current = { index, count, onSelect: props.onSelect };
 
   useEffect(() => () => clock.clearTimeout(settleTimer.current), []);
+
+  // The text's own height follows the phone's text size, also while the page is open.
+  useLayoutEffect(() => {
+    const text = ref.current?.querySelector('span');
+    if (!text) return;
+    const measure = (): void => setTextHeight(Math.ceil(text.getBoundingClientRect().height));
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(text);
+    return () => observer.disconnect();
+  }, [count > 0]);
+
+  // The band behind the chosen row, drawn by the column's container, takes the same height.
+  useLayoutEffect(() => {
+    const box = ref.current?.parentElement;
+    if (!box) return;
+    if (rowHeight === props.rowHeight) box.style.removeProperty('--dk-wheel-row');
+    else box.style.setProperty('--dk-wheel-row', `${rowHeight}px`);
+  }, [rowHeight, props.rowHeight]);
 
   /** Puts the wheel on the chosen row, gliding after a key or a tap. */
   const place = (smoothly: boolean): void => {

@@ -16,6 +16,8 @@ it('a sub-page opened from a row takes focus on its title and gives it back to t
   session = await openSimModule('/AirConControlPage?thingName=ac1');
   const { page } = session;
   expect(await focused(page)).toBe('H1 客廳冷氣');
+  // Focused to be announced, the title draws no ring: the page looks as before.
+  expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('none');
   const row = page.getByRole('button', { name: '定時', exact: true });
   await row.scrollIntoViewIfNeeded();
   // The page's scrolling box: the nearest that scrolls, from its main region up.

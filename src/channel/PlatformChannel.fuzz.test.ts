@@ -32,15 +32,28 @@ interface Target {
   removeKey?: string;
   clearedByClearData: boolean;
   goods: [Good, Good];
+  /** Values only this target must refuse, by name (the JSON texts as the event carries them). */
+  bads?: Record<string, string>;
 }
 
 const same = (key: string, json: Json): Good => ({ key, sent: json, stored: json });
-const thing = (thingName: string, deviceType: number): Json => ({
+const thing = (thingName: string, deviceType: number, parts: { status?: string; registration?: string } = {}): Json => ({
   info: { thingName, customName: `${thingName} 名稱`, isOnline: true, deviceType, regionId: 'TW-TPE' },
-  status: '{"Switch":1}',
-  registration: '{"Switch":1}',
+  status: parts.status ?? '{"Switch":1}',
+  registration: parts.registration ?? '{"Switch":1}',
   config: '{"online":true}',
 });
+/** A thing record as the event carries it: the JSON text of the record, as a JSON string. */
+const thingValue = (json: Json): string => JSON.stringify(JSON.stringify(json));
+// Records whose status has one value of the wrong type: skipped whole, the last good record stays.
+const BAD_THINGS: Record<string, string> = {
+  'ac1 status Switch true': thingValue(thing('ac1', 1, { status: '{"Switch":true}' })),
+  'ac1 status Mode "0"': thingValue(thing('ac1', 1, { status: '{"Switch":1,"Mode":"0"}' })),
+  'dh1 status PM25 "9"': thingValue(thing('dh1', 2, { status: '{"Switch":1,"PM25":"9"}' })),
+  'dh1 status IndoorHumidity [1]': thingValue(thing('dh1', 2, { status: '{"IndoorHumidity":[1]}' })),
+  'ac1 status not JSON': thingValue(thing('ac1', 1, { status: '{"Switch":' })),
+  'dh1 status a list': thingValue(thing('dh1', 2, { status: '[1]' })),
+};
 const automation = (id: string, days: number[]): Json => ({
   AutomationName: '早安',
   AutomationID: id,
@@ -51,7 +64,15 @@ const automation = (id: string, days: number[]): Json => ({
 });
 
 const TARGETS: Target[] = [
-  { name: 'things', repo: () => DKIoTThingRepository.getInstance(), storeKey: DataType.DKIoTThing, clearedByClearData: true, goods: [same('ac1', thing('ac1', 1)), same('dh1', thing('dh1', 2))] },
+  {
+    name: 'things',
+    repo: () => DKIoTThingRepository.getInstance(),
+    storeKey: DataType.DKIoTThing,
+    clearedByClearData: true,
+    // A registration value of an odd type is stored as sent: the view model reads it key by key.
+    goods: [same('ac1', thing('ac1', 1)), same('dh1', thing('dh1', 2, { status: '{"Switch":1,"PM25":9}', registration: '{"Model":5,"FanSpeed":"x","PM25":1}' }))],
+    bads: BAD_THINGS,
+  },
   {
     name: 'weather',
     repo: () => DKWeatherRepository.getInstance(),
@@ -121,12 +142,14 @@ const BAD: Record<string, string> = {
 };
 const OTHER_DEEP: Record<string, string> = { 'raw 100k-deep list': DEEP_LIST, 'raw 100k-deep object': DEEP_OBJECT, 'text 100k-deep object': JSON.stringify(DEEP_OBJECT) };
 
-const storeValue = (t: Target): fc.Arbitrary<Value> =>
-  fc.oneof(
+const storeValue = (t: Target): fc.Arbitrary<Value> => {
+  const bads = { ...BAD, ...t.bads };
+  return fc.oneof(
     { weight: 4, arbitrary: fc.constantFrom(0 as const, 1 as const).map((index): Value => ({ kind: 'good', index, text: JSON.stringify(JSON.stringify(t.goods[index].sent)) })) },
-    { weight: 3, arbitrary: fc.constantFrom(...Object.keys(BAD)).map((name) => named('bad', name, BAD[name])) },
+    { weight: 3, arbitrary: fc.constantFrom(...Object.keys(bads)).map((name) => named('bad', name, bads[name])) },
     { weight: 1, arbitrary: fc.constant<Value>({ kind: 'bad', text: 'null' }) },
   );
+};
 const removeValue: fc.Arbitrary<Value> = fc.oneof(
   fc.constantFrom('s1', 's2', 'a1', 'a2', 'nobody').map((id): Value => ({ kind: 'good', index: 0, text: JSON.stringify(id) })),
   fc.constantFrom('5', 'null', '["s1"]').map((text): Value => ({ kind: 'bad', text })),
@@ -210,4 +233,32 @@ describe('the data intake under random events', () => {
     );
     expect(host.sent.some((m) => m.kind === 'listen')).toBe(true);
   }, 120_000);
+});
+
+describe('one device streaming good and bad records in turn', () => {
+  // Good statuses of ac1 and records whose status has one value of the wrong type, in any order.
+  const goodStatus = fc
+    .record({ Switch: fc.constantFrom(0, 1), Mode: fc.constantFrom(0, 1, 2, 4), IndoorTemperature: fc.integer({ min: -10, max: 45 }) })
+    .map((status) => ({ good: true as const, text: JSON.stringify(JSON.stringify(thing('ac1', 1, { status: JSON.stringify(status) }))) }));
+  const badStatus = fc
+    .tuple(fc.constantFrom('Switch', 'Mode', 'IndoorTemperature', 'PM25', 'FanSpeed'), fc.constantFrom<unknown>('1', true, [1], {}, 'x'))
+    .map(([key, value]) => ({ good: false as const, text: JSON.stringify(JSON.stringify(thing('ac1', 1, { status: JSON.stringify({ Switch: 1, [key]: value }) }))) }));
+
+  it('the store always holds the last good record, whatever came before', async () => {
+    new FakeHost();
+    await PlatformChannel.waitData();
+    fc.assert(
+      fc.property(fc.array(fc.oneof(goodStatus, badStatus), { minLength: 1, maxLength: 12 }), (records) => {
+        DKIoTThingRepository.getInstance().clear();
+        let lastGood: string | undefined;
+        for (const r of records) {
+          bridge.receive(eventText([[DataType.DKIoTThing, { kind: 'other', text: r.text }]]));
+          if (r.good) lastGood = JSON.parse(r.text) as string;
+          const stored = DKIoTThingRepository.getInstance().dataMap.get('ac1');
+          expect(stored === undefined ? undefined : JSON.stringify(stored.toJson())).toBe(lastGood === undefined ? undefined : JSON.stringify(JSON.parse(lastGood)));
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
 });

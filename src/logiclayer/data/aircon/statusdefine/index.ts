@@ -16,6 +16,6 @@ export * from './AirConMode';
 export * from './AirConMoisturizing';
 export * from './AirConPanel';
 export * from './AirConPowerSaving';
-export * from './AirConQuickModeg';
+export * from './AirConQuickMode';
 export * from './AirConSleepMode';
 export * from './AirConVerticalDirection';

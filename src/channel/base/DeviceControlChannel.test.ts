@@ -45,14 +45,14 @@ describe('send', () => {
     expect(DKControlStatusRepository.getInstance().isControlling('ac1')).toBe(false);
   });
 
-  it('the mark is gone before the failure is reported, and the undo ran before the mark went', async () => {
+  it('the undo runs first, the failure is reported while the mark stands, then the mark goes', async () => {
     host.answer(CHANNEL, '*', { error: 'E' });
     const marks = DKControlStatusRepository.getInstance();
     const order: string[] = [];
     marks.addListener(() => order.push(marks.isControlling('ac1') ? 'marked' : 'released'));
     onControlFailure(() => order.push(marks.isControlling('ac1') ? 'reported while marked' : 'reported'));
     await channel.send('ControlX', { thingName: 'ac1' }, { markThing: 'ac1', undo: () => order.push('undo') });
-    expect(order).toEqual(['marked', 'undo', 'released', 'reported']);
+    expect(order).toEqual(['marked', 'undo', 'reported while marked', 'released']);
   });
 
   it('gives up on a marked command that gets no answer when its mark falls back', async () => {

@@ -117,17 +117,19 @@ export class DeviceControlChannel {
   private fail(method: string, options: SendOptions, message: string, mark?: ControlMark, error?: unknown): typeof FAILED {
     debugLog("Failed to control : '", message, "'.");
     options.undo?.();
+    // Reported while the mark still stands, so that the page drops what was to follow the
+    // command before the mark's release would set it off.
+    if (options.report ?? options.markThing !== undefined) {
+      const failure: ControlFailure = { channel: this.name, method, thingName: options.markThing };
+      if (error instanceof PlatformException) failure.code = error.code;
+      reportControlFailure(failure);
+    }
     if (mark) {
       const marks = DKControlStatusRepository.getInstance();
       // The host said no: nothing more is coming, so the page shows the device's value now.
       // Without an answer the mark goes by its fall-back's usual release.
       if (hostAnswered(error)) marks.releaseControl(mark);
       else marks.cancelControl(mark);
-    }
-    if (options.report ?? options.markThing !== undefined) {
-      const failure: ControlFailure = { channel: this.name, method, thingName: options.markThing };
-      if (error instanceof PlatformException) failure.code = error.code;
-      reportControlFailure(failure);
     }
     return FAILED;
   }

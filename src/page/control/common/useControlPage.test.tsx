@@ -93,6 +93,18 @@ describe('the 365-day mold switch on a unit that is on', () => {
     expect(sentMethods(host)).toEqual(['ControlPowerOff']);
   });
 
+  it('sends no switch-on after a refused power-off, even when a record saying off came while it was open', async () => {
+    const host = openPage(drawnOff);
+    host.answer(AIR_CON_CHANNEL_NAME, 'ControlPowerOff', () => {
+      storeThing(room({ Switch: 0 }));
+      return { error: 'busy', message: 'device busy' };
+    });
+    storeThing(room({ Switch: 1 }));
+    fireEvent.click(moldSwitch());
+    await elapse(6000);
+    expect(sentMethods(host)).toEqual(['ControlPowerOff']);
+  });
+
   it('sends no switch-on when the unit still reports on once the mark clears', async () => {
     const host = await switchOnWhileOn();
     await elapse(6000);

@@ -4,7 +4,8 @@
  * the dial is in the user's hand, and drawn as soon as that hold ends; the guarded send
  * that the sections get; and the pending action, sent once the thing's mark has cleared.
  */
-import { useReducer, useRef } from 'preact/hooks';
+import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { onControlFailure } from '../../../channel/base/controlFailures';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
@@ -138,6 +139,15 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
     drawnSignature.current = null;
   }
   drawnVm.current = vm;
+
+  // A failed command drops what was to follow it; the failure is told before its mark goes.
+  useEffect(
+    () =>
+      onControlFailure((failure) => {
+        if (failure.thingName === thingName) pending.current = undefined;
+      }),
+    [thingName],
+  );
 
   const guarded = async (task: () => Promise<boolean>, then?: PendingAction): Promise<boolean> => {
     if (marks.isControlling(thingName)) return false;

@@ -4,7 +4,7 @@ import type { MethodTable } from '../methods';
 import { clamp, intArg, setIfReported, type ControlRule } from './common';
 import { controlMethods, reminderSwitch } from './control';
 
-export const HEAT_EXCHANGER = DEVICE_KINDS.VELMORA_HEATEXCHANGER.code;
+export const HEAT_EXCHANGE = DEVICE_KINDS.VELMORA_HEATEXCHANGER.code;
 
 const mode = (code: number): ControlRule => ({ requires: 'Mode', bit: code, set: { Mode: code } });
 const fan = (code: number): ControlRule => ({ requires: 'FanSpeed', bit: code, set: { FanSpeed: code } });
@@ -35,17 +35,17 @@ export const HEAT_EXCHANGE_CONTROLS: Record<string, ControlRule> = {
 
 /** One of the three reminder switches, kept in the host's config. */
 export const heatExchangeMethods: MethodTable = {
-  ...controlMethods(HEAT_EXCHANGE_CONTROLS, HEAT_EXCHANGER),
+  ...controlMethods(HEAT_EXCHANGE_CONTROLS, HEAT_EXCHANGE),
   ControlTemperatureSetting: {
     returns: 'none',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, HEAT_EXCHANGER);
+      const thing = ctx.thingFor(args, HEAT_EXCHANGE);
       thing.status.TemperatureSetting = clamp(intArg(args, 'temperatureSetting'), 17, 30);
       ctx.touch(thing);
       return null;
     },
   },
-  ControlSetCleanFilterEnable: reminderSwitch(HEAT_EXCHANGER, 'CleanFilterNotification'),
-  ControlSetFrontFilterEnable: reminderSwitch(HEAT_EXCHANGER, 'FrontFilterNotification'),
-  ControlSetPM25FilterEnable: reminderSwitch(HEAT_EXCHANGER, 'Pm25FilterNotification'),
+  ControlSetCleanFilterEnable: reminderSwitch(HEAT_EXCHANGE, 'CleanFilterNotification'),
+  ControlSetFrontFilterEnable: reminderSwitch(HEAT_EXCHANGE, 'FrontFilterNotification'),
+  ControlSetPM25FilterEnable: reminderSwitch(HEAT_EXCHANGE, 'Pm25FilterNotification'),
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AirConModeFeature } from './aircon/feature/AirConModeFeature';
 import { AirConCleanProcedureSupportFeature } from './aircon/feature/AirConCleanProcedureSupportFeature';
 import { HeatExchangeModeFeature } from './heatexchange/feature/HeatExchangeModeFeature';
-import { HeatExchangerFanSpeedFeature } from './heatexchange/feature/HeatExchangerFanSpeedFeature';
+import { HeatExchangeFanSpeedFeature } from './heatexchange/feature/HeatExchangeFanSpeedFeature';
 import { DehumidifierModeFeature } from './dehumidifier/feature/DehumidifierModeFeature';
 import { DehumidifierFanSpeedFeature } from './dehumidifier/feature/DehumidifierFanSpeedFeature';
 
@@ -30,7 +30,7 @@ const FLAGS: Array<[string, Descriptor, Record<string, number>]> = [
     },
   ],
   ['DehumidifierFanSpeedFeature', DehumidifierFanSpeedFeature, { isAutoSupported: 0, isSilentSupported: 1, isBreezeSupported: 2, isWeakSupported: 3, isStrongSupported: 4 }],
-  ['HeatExchangerFanSpeedFeature', HeatExchangerFanSpeedFeature, { isUrgentSupported: 5, isStrongSupported: 4, isWeakSupported: 2 }],
+  ['HeatExchangeFanSpeedFeature', HeatExchangeFanSpeedFeature, { isUrgentSupported: 5, isStrongSupported: 4, isWeakSupported: 2 }],
 ];
 
 function flagsOf(feature: object, names: string[]): Record<string, boolean> {
@@ -77,9 +77,9 @@ describe('flag readings', () => {
     expect(new DehumidifierModeFeature(2).isQuickDrySupported).toBe(false);
   });
 
-  it('HeatExchangerFanSpeedFeature from 52 has all three flags, from 8 none', () => {
-    const all = new HeatExchangerFanSpeedFeature(52);
-    const none = new HeatExchangerFanSpeedFeature(8);
+  it('HeatExchangeFanSpeedFeature from 52 has all three flags, from 8 none', () => {
+    const all = new HeatExchangeFanSpeedFeature(52);
+    const none = new HeatExchangeFanSpeedFeature(8);
     expect([all.isUrgentSupported, all.isStrongSupported, all.isWeakSupported]).toEqual([true, true, true]);
     expect([none.isUrgentSupported, none.isStrongSupported, none.isWeakSupported]).toEqual([false, false, false]);
   });

@@ -5,7 +5,7 @@
 import type { BaseFeature } from '../../logiclayer/base/BaseFeature';
 import type { DkIoTThing } from '../../logiclayer/data/DKIoTThing';
 import { HeatExchangeModeFeature } from '../../logiclayer/data/heatexchange/feature/HeatExchangeModeFeature';
-import { HeatExchangerFanSpeedFeature } from '../../logiclayer/data/heatexchange/feature/HeatExchangerFanSpeedFeature';
+import { HeatExchangeFanSpeedFeature } from '../../logiclayer/data/heatexchange/feature/HeatExchangeFanSpeedFeature';
 import { type HeatExchangeRegistration, heatExchangeRegistrationFromJson } from '../../logiclayer/data/heatexchange/HeatExchangeRegistration';
 import { type HeatExchangeStatus, heatExchangeStatusFromJson } from '../../logiclayer/data/heatexchange/HeatExchangeStatus';
 import {
@@ -190,8 +190,8 @@ export class UIHeatExchangeViewModel extends ThingViewModel<HeatExchangeRegistra
     return this.feature('pm25');
   }
 
-  getFanSpeedFeature(): HeatExchangerFanSpeedFeature {
-    return new HeatExchangerFanSpeedFeature(this.reg('fanSpeed'));
+  getFanSpeedFeature(): HeatExchangeFanSpeedFeature {
+    return new HeatExchangeFanSpeedFeature(this.reg('fanSpeed'));
   }
 
   getModeFeature(): HeatExchangeModeFeature {

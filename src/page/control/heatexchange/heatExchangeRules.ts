@@ -3,7 +3,7 @@
  * selected and what each control sends: pure functions of the view model.
  */
 import { HeatExchangeCommand } from '../../../channel/PlatformHeatExchangeControlChannel';
-import type { HeatExchangerFanSpeedFeature } from '../../../logiclayer/data/heatexchange/feature/HeatExchangerFanSpeedFeature';
+import type { HeatExchangeFanSpeedFeature } from '../../../logiclayer/data/heatexchange/feature/HeatExchangeFanSpeedFeature';
 import {
   HeatExchangeBreathMode,
   HeatExchangeFanSpeed,
@@ -101,7 +101,7 @@ export function breathModeCards(vm: UIHeatExchangeViewModel): HeatExchangeCard[]
   }));
 }
 
-const FAN_ROWS: ReadonlyArray<{ text: string; speed: HeatExchangeFanSpeed; flag: keyof Pick<HeatExchangerFanSpeedFeature, 'isWeakSupported' | 'isStrongSupported' | 'isUrgentSupported'>; command: HeatExchangeCommand }> = [
+const FAN_ROWS: ReadonlyArray<{ text: string; speed: HeatExchangeFanSpeed; flag: keyof Pick<HeatExchangeFanSpeedFeature, 'isWeakSupported' | 'isStrongSupported' | 'isUrgentSupported'>; command: HeatExchangeCommand }> = [
   { text: '弱', speed: HeatExchangeFanSpeed.Weak, flag: 'isWeakSupported', command: HeatExchangeCommand.fanSpeedWeak },
   { text: '強', speed: HeatExchangeFanSpeed.Strong, flag: 'isStrongSupported', command: HeatExchangeCommand.fanSpeedStrong },
   { text: '急', speed: HeatExchangeFanSpeed.VeryStrong, flag: 'isUrgentSupported', command: HeatExchangeCommand.fanSpeedRapid },

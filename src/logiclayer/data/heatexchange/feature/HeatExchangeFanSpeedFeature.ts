@@ -1,7 +1,7 @@
 import { BaseFeature } from '../../../base/BaseFeature';
 
 /** Supported heat-exchanger fan speeds; bits 0, 1 and 3 carry no flag. */
-export class HeatExchangerFanSpeedFeature extends BaseFeature {
+export class HeatExchangeFanSpeedFeature extends BaseFeature {
   get isUrgentSupported(): boolean {
     return this.hasBit(5);
   }

@@ -10,8 +10,8 @@ import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomat
 import { usePageData } from '../../usePageData';
 import { FailureNotice } from '../common/FailureNotice';
 import { UIDeviceTimerViewModel } from './data/UIDeviceTimerViewModel';
-import { ScheduleTimePage } from './tab/ScheduleTimeTab';
-import { TimerPage } from './tab/TimerTab';
+import { ScheduleTimePage } from './tab/ScheduleTimePage';
+import { TimerPage } from './tab/TimerPage';
 import { usePendingCall } from '../../../base/pendingCall';
 import { sendTimerPageGoBack } from './timerPageClosed';
 import { TabBar } from './widget/TabBar';

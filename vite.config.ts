@@ -88,7 +88,7 @@ const inDir = (id: string, dirs: readonly string[]) => dirs.some((d) => id.inclu
 
 // Every page is a chunk of its own (src/routes.tsx). What all device pages share (the control
 // kit, its widgets, the device channel base) goes into the start script's chunk with everything
-// it needs: index.html fetches that chunk beside the entry, so the first page's own chunk, asked
+// it needs: index.html loads that chunk as its script, so the first page's own chunk, asked
 // for at start, waits for no second round of shared pieces. Sub-pages keep their own widgets.
 const KIT = ['page/control/common/', 'page/usePageData', 'channel/base/', 'ui/viewmodel/base/', 'widget/dial/', 'l10n/',
   'logiclayer/repository/DKControlRepository', 'logiclayer/base/', 'logiclayer/data/DKIoTThingConfig',
@@ -118,8 +118,10 @@ function shortClassName(name: string, filename: string): string {
   classNamesGiven.set(short, key);
   return short;
 }
-// The entry's own parts too, so that the start is one script and one style sheet beside the entry.
-const ENTRY_PARTS = /\/src\/(app\.css|res\/style\/tokens\.css|routes\.tsx|MyApp\.tsx|platform\/[^/]+)$/;
+
+// The entry itself and its own parts too: index.html then loads the start script as its one
+// script (no entry chunk in front of it), with one style sheet.
+const ENTRY_PARTS = /\/src\/(main\.tsx|app\.css|res\/style\/tokens\.css|routes\.tsx|MyApp\.tsx|platform\/[^/]+)$/;
 // Kit pieces that only the sections below the first draw: they come with those sections.
 const KIT_LATER = /\/src\/(page\/control\/common\/(NavigationRow|SwitchSection|OptionCards|FanAutoCard|subPages)|widget\/DKSwitch)\.tsx$/;
 const isStart = (id: string) => !KIT_LATER.test(fileOf(id)) && (inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id)) || ENTRY_PARTS.test(fileOf(id)));

@@ -21,7 +21,7 @@ import { DKTextField } from '../../../widget/DKTextField';
 import { usePageData } from '../../usePageData';
 import { FailureNotice } from '../../control/common/FailureNotice';
 import { UISceneViewModel } from '../data/UISceneViewModel';
-import { SelectPeripheralPage } from '../selectperipheralpage/SelectPeripherallPage';
+import { SelectPeripheralPage } from '../selectperipheralpage/SelectPeripheralPage';
 import { IconSheet } from './IconSheet';
 import { NAME_MAX_LENGTH, SCENE_LIMIT_ALERT, canSave, deviceLabel, detailTitle, saveAction, sceneDeviceRows, showsAddButton } from './sceneDetailRules';
 import deviceStyles from '../sceneDevice.module.css';

@@ -24,7 +24,6 @@ import {
   type WeatherJson,
 } from './records';
 import { HostError, applyControl, setIfReported, textArg, type DeviceActions } from './devices/common';
-import { AIRCON, procedureCleansOutdoor } from './devices/aircon';
 import { kindChannels, simKindOf } from './devices/kinds';
 import { dueAction, timeScheduleMethods } from './automations';
 import { sceneMethods } from './scenes';
@@ -422,7 +421,7 @@ export class HostEngine {
       if ('CleanStatus' in s && s.CleanStatus > 0) s.CleanStatus = 1 + Math.floor((FREEZE_CLEAN_MINUTES - runs.cleanLeft) / 10);
       if (runs.cleanLeft <= 0) {
         this.deviceActions(thing).stopFreezeClean(false);
-        if (thing.deviceType === AIRCON && procedureCleansOutdoor(thing)) {
+        if (simKindOf(thing.deviceType)?.cleansOutdoorAfterFreezeClean?.(thing)) {
           s.OutdoorCleanSwitch = 1;
           runs.outdoorLeft = OUTDOOR_CLEAN_MINUTES;
         }

@@ -6,7 +6,8 @@
  */
 import { KIND_LIST, kindOfCode, type DeviceKindKey } from '../../../src/logiclayer/data/deviceKinds';
 import type { MethodTable } from '../methods';
-import { AIRCON_CONTROLS, airconMethods } from './aircon';
+import type { SimThing } from '../records';
+import { AIRCON_CONTROLS, airconMethods, procedureCleansOutdoor } from './aircon';
 import type { ControlRule } from './common';
 import { DEHUMIDIFIER_CONTROLS, dehumidifierMethods } from './dehumidifier';
 import { HEAT_EXCHANGE_CONTROLS, heatExchangeMethods } from './heatexchange';
@@ -20,6 +21,8 @@ export interface SimKind {
   scheduleDetails: ReadonlyArray<{ label: string; value: string }>;
   /** Reported flags that a user may flip by hand: status key and what it means. */
   flags: ReadonlyArray<readonly [key: string, meaning: string]>;
+  /** Whether a finished freeze-clean run goes on with the outdoor unit's cleaning. */
+  cleansOutdoorAfterFreezeClean?: (thing: SimThing) => boolean;
 }
 
 export const SIM_KINDS: { readonly [K in DeviceKindKey]?: SimKind } = {
@@ -36,6 +39,7 @@ export const SIM_KINDS: { readonly [K in DeviceKindKey]?: SimKind } = {
       ['CleanSwitch', 'freeze clean running'],
       ['OutdoorCleanSwitch', 'outdoor cleaning'],
     ],
+    cleansOutdoorAfterFreezeClean: procedureCleansOutdoor,
   },
   VELMORA_DEHUMIDIFIER: {
     controls: DEHUMIDIFIER_CONTROLS,

@@ -69,6 +69,8 @@ export async function countersOf(o) {
   await c.cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
   await c.page.goto(o.url);
   await c.page.evaluate(() => window.__bench.startup);
+  // Drawn whole: the lower sections' chunk fetched and drawn, however loaded the machine is.
+  await c.page.waitForLoadState('networkidle');
   await new Promise((r) => setTimeout(r, o.settleMs));
   const drawn = (await c.cdp.send('Profiler.takePreciseCoverage')).result;
   const startScript = drawn.find((s) => /\/assets\/start-[^/]*\.js$/.test(s.url));

@@ -129,5 +129,8 @@ export function kindOfCode(code: number | null | undefined): DeviceKind | undefi
   return typeof code === 'number' ? KIND_LIST.find((kind) => kind.code === code) : undefined;
 }
 
+/** The host's `deviceType` of a thing that is no device to offer: the scenes' device choice leaves it out. */
+export const NOT_OFFERED_CODE = -1;
+
 /** The codes of the kinds, by key: the members of `VelmoraDeviceType`. */
 export const KIND_CODES = Object.fromEntries(KIND_LIST.map((kind) => [kind.key, kind.code])) as { [K in DeviceKindKey]: number };

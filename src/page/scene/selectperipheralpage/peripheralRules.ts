@@ -1,6 +1,6 @@
 /** Which devices the device-choice page offers, and its filter tabs, as pure functions. */
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
-import { KIND_LIST } from '../../../logiclayer/data/deviceKinds';
+import { KIND_LIST, NOT_OFFERED_CODE } from '../../../logiclayer/data/deviceKinds';
 import { VelmoraDeviceType } from '../../../logiclayer/data/VelmoraDeviceType';
 
 export interface FilterTab {
@@ -20,15 +20,12 @@ export function filterTabs(present: ReadonlySet<VelmoraDeviceType>): FilterTab[]
   return [{ label: '全部', type: undefined }, ...KIND_TABS.filter((tab) => present.has(tab.type))];
 }
 
-/** The host's mark of a thing that is not a device to offer. */
-const NOT_OFFERED_TYPE = -1;
-
 /**
  * The things on show: stored order without those typed -1, only the filter's kind when
  * one is chosen, then sorted by `sort` (the thing store's order of peripherals).
  */
 export function devicesOnShow(things: readonly DkIoTThing[], filter: VelmoraDeviceType | undefined, sort: (list: DkIoTThing[]) => void): DkIoTThing[] {
-  const shown = things.filter((t) => t.info?.deviceType !== NOT_OFFERED_TYPE && (filter === undefined || t.info?.deviceType === filter.value));
+  const shown = things.filter((t) => t.info?.deviceType !== NOT_OFFERED_CODE && (filter === undefined || t.info?.deviceType === filter.value));
   sort(shown);
   return shown;
 }

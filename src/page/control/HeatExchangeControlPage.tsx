@@ -56,7 +56,8 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
       thingName={thingName}
       controlling={page.controlling}
       header={
-        <Live of={page.live}>
+        // The line and the indoor-air block each redraw alone for a new reading of their own.
+        <Live of={page.live} select={(live) => live.getHomeListWording()}>
           {(live) => (
             <DeviceHeader
               {...headerPropsOf(live)}
@@ -64,7 +65,7 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
               lines={{ first: live.getHomeListWording() }}
               secondLine="whenGiven"
             >
-              {showsIndoorAir(live) && <IndoorAirBlock vm={live} />}
+              {showsIndoorAir(vm) && <Live of={page.live}>{(air) => <IndoorAirBlock vm={air} />}</Live>}
             </DeviceHeader>
           )}
         </Live>

@@ -34,9 +34,9 @@ function drawnFor(name: 'dh1' | 'hx1' | 'ac1', changes: RecordChanges): string[]
 describe('a record with a new reading', () => {
   it.each<[string, () => void, 'dh1' | 'hx1' | 'ac1', RecordChanges, string, string[]]>([
     ['the dehumidifier PM2.5', () => openPage(<DehumidifierControlPage thingName="dh1" />, [householdThing('dh1')]), 'dh1', { status: { PM25: 61 } }, 'PM2.5 61 μg/m3', ['DehumidifierHeader', 'DeviceHeader']],
-    ['the heat exchanger CO2', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { CO2: 812 } }, '812', ['DeviceHeader', 'IndoorAirBlock']],
+    ['the heat exchanger CO2', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { CO2: 812 } }, '812', ['IndoorAirBlock']],
     ['the air-conditioner indoor temperature', () => openPage(<AirConControlPage thingName="ac1" />, [householdThing('ac1')]), 'ac1', { status: { IndoorTemperature: 31, IndoorTemperaturePrecise: 62 } }, '31', ['AirConHeader', 'DeviceHeader']],
-  ])('%s redraws the header alone and shows it', (_label, open, name, changes, text, header) => {
+  ])('%s redraws the part of the header that shows it', (_label, open, name, changes, text, header) => {
     open();
     const components = drawnFor(name, changes);
     expect(components).toEqual(expect.arrayContaining(header));

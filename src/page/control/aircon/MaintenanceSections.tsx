@@ -109,7 +109,6 @@ function ProgrammeCard(props: { icon: ImageName; title: string; wording: string;
         class={styles.programme}
         style={{ opacity: dimmed ? 0.3 : undefined }}
         aria-disabled={dimmed ? 'true' : undefined}
-        aria-label={`${props.title} ${props.wording}`}
         {...dimAttributes(props.usable)}
         onClick={() => {
           if (!dimmed) props.onOpen();
@@ -118,10 +117,16 @@ function ProgrammeCard(props: { icon: ImageName; title: string; wording: string;
         <span class={styles.programmeHead}>
           <img class={kit.rowIcon} {...imageAttributes(props.icon)} alt="" draggable={false} />
           <span class={styles.programmeTitle}>{props.title}</span>
+          {/* Not drawn between the row's items, but it keeps the two words apart in the card's name. */}{' '}
           <span class={styles.programmeWording}>{props.wording}</span>
           <img class={styles.arrow} {...imageAttributes('icon_next.png')} alt="" draggable={false} />
         </span>
-        {props.diagram !== undefined && <span class={styles.programmeDiagram}>{props.diagram}</span>}
+        {/* A picture of the programme the wording names; the card is named by what it shows above it. */}
+        {props.diagram !== undefined && (
+          <span class={styles.programmeDiagram} aria-hidden="true">
+            {props.diagram}
+          </span>
+        )}
       </button>
     </SectionCard>
   );

@@ -7,8 +7,11 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { MyScaffold } from '../../../base/frame';
 import { getBackAPPBar } from '../../../base/titleBars';
+import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { CustomHorizontalLine } from '../../../widget/CustomHorizontalLine';
+import { useTimedNotice } from '../../../widget/Notice';
 import { FailureNotice } from './FailureNotice';
+import { DIM_REASON_ATTRIBUTE, dimNoticeText, type DimReason } from './usability';
 import styles from './kit.module.css';
 
 export interface ControlPageFrameProps {
@@ -20,18 +23,29 @@ export interface ControlPageFrameProps {
   children?: ComponentChildren;
 }
 
+/** Whether the host reports the thing offline now (a thing it has not sent is not). */
+function isOffline(thingName: string): boolean {
+  return DKIoTThingRepository.getInstance().dataMap.get(thingName)?.info?.isOnline === false;
+}
+
 export function ControlPageFrame(props: ControlPageFrameProps) {
   const appBar = useMemo(() => <div class={styles.top}>{getBackAPPBar()}</div>, []);
+  const [told, tell] = useTimedNotice();
+  // A tap on a dimmed control sends nothing (the control ignores it); the page says why.
+  const onClickCapture = (event: MouseEvent): void => {
+    const dimmed = (event.target as Element | null)?.closest?.(`[${DIM_REASON_ATTRIBUTE}]`);
+    if (dimmed) tell(dimNoticeText(dimmed.getAttribute(DIM_REASON_ATTRIBUTE) as DimReason, isOffline(props.thingName)));
+  };
   return (
     <MyScaffold loading={props.controlling}>
       {appBar}
-      <main>
+      <main onClickCapture={onClickCapture}>
         {props.header}
         <CustomHorizontalLine />
         {props.children}
       </main>
       <RestOfPage>
-        <FailureNotice thingName={props.thingName} overlayShown={props.controlling} />
+        <FailureNotice thingName={props.thingName} overlayShown={props.controlling} message={told} />
       </RestOfPage>
     </MyScaffold>
   );

@@ -4,6 +4,7 @@ import type { ImageName } from '../../../res/images';
 import { imageAttributes } from '../../../res/images';
 import { cssColour } from '../../../widget/dial/colour';
 import { DKDot } from '../../../widget/DKDot';
+import { dimAttributes, isUsable, type Usable } from './usability';
 import styles from './DeviceHeader.module.css';
 
 /** One reading under the device name. */
@@ -32,8 +33,10 @@ export interface DeviceHeaderProps {
   lines: HeaderLines;
   /** The second line's box: kept empty while there is no reading (the default), or drawn only with one. */
   secondLine?: 'always' | 'whenGiven';
-  /** False: the power button is drawn at 30 % and ignores taps (absent: usable). */
-  powerEnabled?: boolean;
+  /** Not `true`: the power button is drawn at 30 % and ignores taps (absent: usable). */
+  powerUsable?: Usable;
+  /** The unit is offline: the reading lines give way to "裝置離線". */
+  offline?: boolean;
   /** Anything more under the lines (a device's own row). */
   children?: ComponentChildren;
 }
@@ -44,11 +47,25 @@ export interface HeaderSource {
   getDisplayName(): string;
   getPowerImage(): ImageName;
   readonly isPowerOn: boolean;
+  readonly isOnline: boolean;
+  readonly info: object | undefined;
 }
 
-/** The header's picture, name and power state as a view model reads them. */
-export function headerPropsOf(vm: HeaderSource): Pick<DeviceHeaderProps, 'deviceImage' | 'name' | 'powerImage' | 'powerOn'> {
-  return { deviceImage: vm.getHomeDisplayIcon(), name: vm.getDisplayName(), powerImage: vm.getPowerImage(), powerOn: vm.isPowerOn };
+/** The text that stands in the reading lines while the unit is offline. */
+export const OFFLINE_LINE = '裝置離線';
+
+/**
+ * The header's picture, name, power state and whether it says the unit is offline, as a
+ * view model reads them. A thing the host has not sent is not called offline: it has no record at all.
+ */
+export function headerPropsOf(vm: HeaderSource): Pick<DeviceHeaderProps, 'deviceImage' | 'name' | 'powerImage' | 'powerOn' | 'offline'> {
+  return {
+    deviceImage: vm.getHomeDisplayIcon(),
+    name: vm.getDisplayName(),
+    powerImage: vm.getPowerImage(),
+    powerOn: vm.isPowerOn,
+    offline: vm.info !== undefined && !vm.isOnline,
+  };
 }
 
 function LineContent({ line }: { line: HeaderLine }) {
@@ -66,8 +83,8 @@ function LineContent({ line }: { line: HeaderLine }) {
 }
 
 export function DeviceHeader(props: DeviceHeaderProps) {
-  const { first, second } = props.lines;
-  const powerEnabled = props.powerEnabled ?? true;
+  const { first, second } = props.offline ? { first: OFFLINE_LINE, second: undefined } : props.lines;
+  const powerEnabled = isUsable(props.powerUsable);
   return (
     <div class={styles.header}>
       <img class={styles.device} {...imageAttributes(props.deviceImage)} alt="" draggable={false} />
@@ -81,6 +98,7 @@ export function DeviceHeader(props: DeviceHeaderProps) {
             aria-label="電源"
             aria-pressed={props.powerOn ? 'true' : 'false'}
             aria-disabled={powerEnabled ? undefined : 'true'}
+            {...dimAttributes(props.powerUsable)}
             onClick={() => {
               if (powerEnabled) props.onPower();
             }}

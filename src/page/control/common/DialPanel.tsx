@@ -7,6 +7,7 @@ import type { ComponentChildren } from 'preact';
 import { DKCircleSeekbarControlWidget, type DKCircleSeekbarControlWidgetProps } from '../../../widget/DKCircleSeekbarControlWidget';
 import { ModeCardRow, type ModeCard } from './ModeCardRow';
 import type { ControlPage } from './useControlPage';
+import { dimAttributes, usableWhen } from './usability';
 import styles from './kit.module.css';
 
 /** The dial's props that the page does not wire itself. */
@@ -26,15 +27,20 @@ export interface DialPanelProps {
   children?: ComponentChildren;
 }
 
-/** The set-point dial alone, wired to the page as the panel's is. */
+/**
+ * The set-point dial alone, wired to the page as the panel's is. A dial that takes no input
+ * is marked for the page's notice; the box around it draws nothing, so the layout is the dial's.
+ */
 export function PageDial({ page, dial, sendValue }: Pick<DialPanelProps, 'page' | 'dial' | 'sendValue'>) {
   return (
-    <DKCircleSeekbarControlWidget
-      key={page.dialKey}
-      {...dial}
-      onControlValue={(value) => void page.sendSetPoint(() => sendValue(value))}
-      onControlling={page.holdForDial}
-    />
+    <div class={styles.contents} {...dimAttributes(usableWhen(dial.isControllable ?? true))}>
+      <DKCircleSeekbarControlWidget
+        key={page.dialKey}
+        {...dial}
+        onControlValue={(value) => void page.sendSetPoint(() => sendValue(value))}
+        onControlling={page.holdForDial}
+      />
+    </div>
   );
 }
 

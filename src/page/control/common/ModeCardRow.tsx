@@ -2,7 +2,7 @@
 import type { ImageName } from '../../../res/images';
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
-import { isUsable, type Usable } from './usability';
+import { dimReasonOf, isUsable, type Usable } from './usability';
 import styles from './kit.module.css';
 
 export interface ModeCard {
@@ -39,6 +39,7 @@ export function ModeCardRow(props: ModeCardRowProps) {
           unselectedImage={card.unselectedImage}
           isSupported={card.supported ?? true}
           isControllable={isUsable(card.controllable)}
+          dimReason={dimReasonOf(card.controllable)}
           isSmartMode={props.smart}
           width={88}
           height={104}

@@ -3,7 +3,7 @@ import type { ImageName } from '../../../res/images';
 import type { DKTextStyle } from '../../../res/style/DKTextStyle';
 import { DKControlItemCardRow } from '../../../widget/DKControlItemCardRow';
 import { DKControlItemCardWidget } from '../../../widget/DKControlItemCardWidget';
-import { isUsable, type Usable } from './usability';
+import { dimReasonOf, isUsable, type Usable } from './usability';
 
 /** One card of a row: what it shows, when it is chosen or usable, and what a tap does. */
 export interface OptionCard {
@@ -43,6 +43,7 @@ export function OptionCardRow(props: { cards: readonly OptionCard[]; gap?: numbe
           ariaLabel={card.ariaLabel}
           isSupported={card.supported ?? true}
           isControllable={isUsable(card.controllable)}
+          dimReason={dimReasonOf(card.controllable)}
           isShowIndicator={card.indicatorLit !== undefined}
           isIndicatorSelected={card.indicatorLit ?? false}
           selectTextStyle={card.selectTextStyle}

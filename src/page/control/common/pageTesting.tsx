@@ -85,12 +85,20 @@ export function failureNotice(): string | null {
   return screen.queryByRole('status')?.textContent || null;
 }
 
+/** The text a screen reader takes from the element's content: what is hidden from it is left out. */
+function shownText(el: Element): string {
+  if (el.getAttribute('aria-hidden') === 'true') return '';
+  return Array.from(el.childNodes)
+    .map((node) => (node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '') : node instanceof Element ? shownText(node) : ''))
+    .join('');
+}
+
 function nameOf(el: Element): string {
   const label = el.getAttribute('aria-label');
   if (label) return label;
   const by = el.getAttribute('aria-labelledby');
   if (by) return document.getElementById(by)?.textContent ?? '';
-  return el.textContent ?? '';
+  return shownText(el);
 }
 
 /**

@@ -27,6 +27,9 @@ export function dimNoticeText(reason: DimReason, isOffline: boolean): string {
 /** The attribute that marks a dimmed control with its reason, for the page's tap listener. */
 export const DIM_REASON_ATTRIBUTE = 'data-dim-reason';
 
+/** The reason of a dimmed control; none while usable. */
+export const dimReasonOf = (usable: Usable | undefined): DimReason | undefined => (isUsable(usable) ? undefined : (usable as DimReason));
+
 /** The marking attribute for a control (none while usable). */
 export function dimAttributes(usable: Usable | undefined): { 'data-dim-reason'?: DimReason } {
   return isUsable(usable) ? {} : { [DIM_REASON_ATTRIBUTE]: usable as DimReason };

@@ -1,6 +1,5 @@
 /** The dehumidifier's header: its picture, name, power button and the air-quality line. */
 import { DeviceHeader, headerPropsOf } from '../common/DeviceHeader';
-import { isUsable } from '../common/usability';
 import { powerCommand } from '../common/power';
 import type { DehumidifierSectionProps } from './sectionProps';
 
@@ -11,7 +10,7 @@ export function DehumidifierHeader({ vm, usable, send }: Pick<DehumidifierSectio
   return (
     <DeviceHeader
       {...headerPropsOf(vm)}
-      powerEnabled={isUsable(usable.power)}
+      powerUsable={usable.power}
       onPower={() => void send(powerCommand(vm.isPowerOn))}
       lines={lines}
     />

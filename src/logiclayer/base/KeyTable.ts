@@ -104,25 +104,16 @@ export class KeyTable<T extends readonly KeyRow[]> {
     return this.fields.map((f) => f.key);
   }
 
-  /** Reads every key of the table from a decoded JSON object into `target`. */
+  /** Reads every key of the table from a decoded JSON object into `target`; a key of the wrong type fails it. */
   decodeInto<R extends object>(target: R, json: unknown): R {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError('(record)', 'object', json);
-    const map = json as Record<string, unknown>;
-    const out = target as Record<string, unknown>;
-    for (const { key, field, codec } of this.fields) {
-      const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-      if (value === undefined || value === null) {
-        if (codec.whenMissing) out[field] = codec.whenMissing();
-      } else {
-        out[field] = codec.decode(value, key);
-      }
-    }
-    return target;
+    return this.decodeEachInto(target, json, (error) => {
+      throw error;
+    });
   }
 
   /**
-   * Like `decodeInto`, but a key of the wrong type is handed to `onBadKey` and left absent
-   * instead of failing the record: for records where one unreadable key must not take the
+   * Reads every key into `target`, handing a key of the wrong type to `onBadKey`: one that
+   * returns leaves that key absent, for records where one unreadable key must not take the
    * others with it.
    */
   decodeEachInto<R extends object>(target: R, json: unknown, onBadKey: (error: TypeError) => void): R {

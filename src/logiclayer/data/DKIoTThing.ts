@@ -1,8 +1,5 @@
-import { type KeyTable, type KeyRow, nested, parseJson, recordClass } from '../base/KeyTable';
-import { AirConStatus } from './aircon/AirConStatus';
-import { DehumidifierStatus } from './dehumidifier/DehumidifierStatus';
-import { HeatExchangeStatus } from './heatexchange/HeatExchangeStatus';
-import { type DeviceKindKey, kindOfCode } from './deviceKinds';
+import { nested, parseJson, recordClass } from '../base/KeyTable';
+import { KIND_LIST, kindOfCode } from './deviceKinds';
 import { VelmoraDeviceType } from './VelmoraDeviceType';
 
 /** Identity block of a thing. */
@@ -39,14 +36,8 @@ export function dkIoTThingToJson(thing: DkIoTThing): string {
   return JSON.stringify(thing.toJson());
 }
 
-type AnyTable = KeyTable<readonly KeyRow[]>;
-
-/** The status record of each device kind that has one. */
-const STATUS_TABLES: Partial<Record<DeviceKindKey, AnyTable>> = {
-  VELMORA_AIRCON: AirConStatus.keyTable,
-  VELMORA_DEHUMIDIFIER: DehumidifierStatus.keyTable,
-  VELMORA_HEATEXCHANGER: HeatExchangeStatus.keyTable,
-};
+/** The status record of each device kind that has one (the kind registry's `status`). */
+const STATUS_TABLES = KIND_LIST.flatMap((kind) => (kind.status ? [kind.status] : []));
 
 /**
  * Checks a thing's status text key by key against its kind's status record, and throws
@@ -61,8 +52,7 @@ export function checkThingStatus(thing: DkIoTThing): void {
   const { status } = thing;
   if (status === undefined || status === null || status === '') return;
   const kind = kindOfCode(thing.info?.deviceType);
-  const own = kind && STATUS_TABLES[kind.key];
-  const tables = own ? [own] : Object.values(STATUS_TABLES);
+  const tables = kind?.status ? [kind.status] : STATUS_TABLES;
   try {
     const json = parseJson(status);
     for (const table of tables) table.decodeInto({}, json);

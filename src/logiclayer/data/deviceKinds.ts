@@ -8,6 +8,10 @@
  * A control page is found by its file name (`page/control/<page>.tsx`, see `routes.tsx`).
  */
 import type { ImageName } from '../../res/images';
+import type { KeyRow, KeyTable } from '../base/KeyTable';
+import { AirConStatus } from './aircon/AirConStatus';
+import { DehumidifierStatus } from './dehumidifier/DehumidifierStatus';
+import { HeatExchangeStatus } from './heatexchange/HeatExchangeStatus';
 
 /** One filter reminder of a kind, by its filter type (its position in `filters`). */
 export interface FilterReminder {
@@ -33,6 +37,8 @@ export interface DeviceKindData {
   page?: { route: string; component: string };
   /** The method channel of its commands. */
   channel?: string;
+  /** The key table of its status record: the intake checks a thing's status against it. */
+  status?: KeyTable<readonly KeyRow[]>;
   /**
    * Its filter reminders, by filter type. `hours`: a unit whose registration announces
    * `FilterElapsedHour` sets the interval of the first reminder in hours instead.
@@ -66,6 +72,7 @@ const TABLE = {
     icon: 'icon_ac.png',
     page: { route: '/AirConControlPage', component: 'AirConControlPage' },
     channel: 'AirConControlChannel',
+    status: AirConStatus.keyTable,
     filters: { reminders: [CLEAN_FILTER], hours: { save: 'setControlFilterElapsedHour', reset: 'ControlResetFilterElapsedHour' } },
     reservations: { appliance: '空調' },
     countdown: true,
@@ -79,6 +86,7 @@ const TABLE = {
     icon: 'icon_dh.png',
     page: { route: '/DehumidifierControlPage', component: 'DehumidifierControlPage' },
     channel: 'DehumidifierControlChannel',
+    status: DehumidifierStatus.keyTable,
     filters: { reminders: [CLEAN_FILTER] },
     reservations: { appliance: '除濕機', forOthers: true },
     listed: true,
@@ -91,6 +99,7 @@ const TABLE = {
     icon: 'icon_heat_exchange.png',
     page: { route: '/HeatExchangeControlPage', component: 'HeatExchangeControlPage' },
     channel: 'HeatExchangeControlChannel',
+    status: HeatExchangeStatus.keyTable,
     filters: {
       reminders: [
         CLEAN_FILTER,

@@ -39,7 +39,7 @@ describe('DKControlItemCardWidget', () => {
   });
 
   describe('unsupported cards', () => {
-    it('keep a blank share of an even row and take no room in a scrolling one', () => {
+    it('keep a blank share of an even row and draw nothing in a scrolling one (no gap twice)', () => {
       const { container } = render(
         <>
           <DKControlItemCardRow ariaLabel="even">
@@ -48,7 +48,9 @@ describe('DKControlItemCardWidget', () => {
             <DKControlItemCardWidget selected={false} onTap={() => {}} text="弱" />
           </DKControlItemCardRow>
           <DKControlItemCardRow ariaLabel="scroll" scrollable>
+            <DKControlItemCardWidget selected={false} onTap={() => {}} text="冷氣" width={88} />
             <DKControlItemCardWidget selected={false} onTap={() => {}} text="送風" isSupported={false} width={88} />
+            <DKControlItemCardWidget selected={false} onTap={() => {}} text="暖氣" width={88} />
           </DKControlItemCardRow>
         </>,
       );
@@ -59,7 +61,7 @@ describe('DKControlItemCardWidget', () => {
       expect(even.children).toHaveLength(3);
       expect(even.children[1]).toHaveClass('blankShare');
       expect(even.children[1]).toBeEmptyDOMElement();
-      expect(scroll.children[0]).toHaveClass('blankFixed');
+      expect(Array.from(scroll.children).map((c) => c.textContent)).toEqual(['冷氣', '暖氣']);
     });
   });
 

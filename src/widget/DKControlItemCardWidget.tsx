@@ -54,8 +54,10 @@ export function DKControlItemCardWidget(props: DKControlItemCardWidgetProps) {
   const width = props.width ?? 80;
   const height = props.height ?? 80;
 
+  // An unsupported card keeps its blank share of an even row; a scrolling row draws nothing,
+  // not even an empty box, which would take the row's gap on both sides.
   if (props.isSupported === false) {
-    return <div class={shared ? styles.blankShare : styles.blankFixed} aria-hidden="true" data-unsupported="" />;
+    return shared ? <div class={styles.blankShare} aria-hidden="true" data-unsupported="" /> : null;
   }
 
   const selected = props.selected;

@@ -44,7 +44,7 @@ const BUSINESS_SPEEDS: ReadonlyArray<readonly [text: string, member: AirConBusin
   ['中', AirConBusinessFanSpeed.medium, AirConCommand.businessFanSpeedMedium],
   ['強', AirConBusinessFanSpeed.strong, AirConCommand.businessFanSpeedStrong],
   ['急', AirConBusinessFanSpeed.fast, AirConCommand.businessFanSpeedFast],
-  ['特\n急', AirConBusinessFanSpeed.emergency, AirConCommand.businessFanSpeedEmergency],
+  ['特急', AirConBusinessFanSpeed.emergency, AirConCommand.businessFanSpeedEmergency],
 ];
 
 export function BusinessFanSpeedSection({ vm, send }: AirConSectionProps) {

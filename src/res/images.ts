@@ -5,19 +5,11 @@
 // opens every SVG picture as a document of its own on the page's main thread, which made
 // the first frame of a control page several times slower on a phone.
 
-/** Still pictures, named "<stem>.png" by the screens. */
-const PNG_STEMS = [
+/** Still pictures drawn as PNG, named "<stem>.png" by the screens. */
+const RASTER_STEMS = [
   'ai_energy_saving_mode',
-  'bg_aircon_control_temp',
-  'bg_control_panel',
-  'bg_dh_control_wording',
-  'bg_function_card_select',
-  'bg_function_card_unselect',
-  'bg_smart_mode_function_card_select',
-  'bg_smart_mode_function_card_unselect',
   'icon_ac',
   'icon_air_con_control_filter_cleaning',
-  'icon_aircon_ai_mold',
   'icon_aircon_control_air_purify',
   'icon_aircon_control_aircon_off',
   'icon_aircon_control_aircon_on',
@@ -86,7 +78,6 @@ const PNG_STEMS = [
   'icon_control_dh_smart_shoe_clothe_dry_off',
   'icon_control_dh_smart_shoe_clothe_dry_on',
   'icon_control_dh_wind_direction',
-  'icon_device_error',
   'icon_dh',
   'icon_dialog_cancel',
   'icon_heat_exchange',
@@ -141,6 +132,24 @@ const PNG_STEMS = [
   'icon_wind_direction_business_1_on',
   'icon_wind_direction_business_4',
   'icon_wind_direction_business_4_on',
+  'save_electricity',
+  'weather_temperature',
+] as const;
+
+/**
+ * Still pictures named "<stem>.png" that stay vector (SVG): stretched to their box, or
+ * illustrations larger than an icon (a test keeps this list in step with what `npm run images` draws).
+ */
+const VECTOR_STILL_STEMS = [
+  'bg_aircon_control_temp',
+  'bg_control_panel',
+  'bg_dh_control_wording',
+  'bg_function_card_select',
+  'bg_function_card_unselect',
+  'bg_smart_mode_function_card_select',
+  'bg_smart_mode_function_card_unselect',
+  'icon_aircon_ai_mold',
+  'icon_device_error',
   'img_dh_defrost',
   'img_dh_defrost_xz_xw',
   'img_dh_full_water',
@@ -150,9 +159,9 @@ const PNG_STEMS = [
   'power_load_limit_50',
   'power_load_limit_60',
   'power_load_limit_80',
-  'save_electricity',
-  'weather_temperature',
 ] as const;
+
+const PNG_STEMS = /* @__PURE__ */ (() => [...RASTER_STEMS, ...VECTOR_STILL_STEMS] as const)();
 
 /** Animations, named "<stem>.gif" by the screens (drawn as animated SVG). */
 const GIF_STEMS = [
@@ -172,36 +181,12 @@ export const IMAGE_NAMES: readonly ImageName[] = /* @__PURE__ */ (() => [
 ])();
 
 // Named by rule, not by a table of built URLs (scripts/pictures.mjs): "<dir><stem>.png" for
-// the icons drawn as PNG, "<dir><stem>.svg" for the pictures that stay vector: stretched to
-// their box, animated, or illustrations larger than an icon (a test keeps this list in step
-// with what `npm run images` draws). The browser fetches a picture when it is first shown.
+// the icons drawn as PNG, "<dir><stem>.svg" for the pictures that stay vector (the still
+// ones above and the animations). The browser fetches a picture when it is first shown.
 declare const __DK_IMAGE_DIRS__: { raster: string; vector: string } | undefined;
 const DIRS = typeof __DK_IMAGE_DIRS__ === 'object' ? __DK_IMAGE_DIRS__ : { raster: '/src/assets/images/raster/', vector: '/src/assets/images/' };
 
-const VECTOR_STEMS: ReadonlySet<string> = /* @__PURE__ */ new Set([
-  'bg_aircon_control_temp',
-  'bg_control_panel',
-  'bg_dh_control_wording',
-  'bg_function_card_select',
-  'bg_function_card_unselect',
-  'bg_smart_mode_function_card_select',
-  'bg_smart_mode_function_card_unselect',
-  'gifCleanProcedureDhXZXW',
-  'gif_clean_procedure',
-  'gif_clean_procedure_dh',
-  'gif_clean_procedure_new',
-  'icon_aircon_ai_mold',
-  'icon_device_error',
-  'img_dh_defrost',
-  'img_dh_defrost_xz_xw',
-  'img_dh_full_water',
-  'img_dh_full_water_xz_xw',
-  'img_dh_side_blow',
-  'power_load_limit_0',
-  'power_load_limit_50',
-  'power_load_limit_60',
-  'power_load_limit_80',
-]);
+const VECTOR_STEMS: ReadonlySet<string> = /* @__PURE__ */ new Set<string>([...VECTOR_STILL_STEMS, ...GIF_STEMS]);
 
 /** Pixels per point of the PNG files. */
 const RASTER_DENSITY = 3;

@@ -96,7 +96,7 @@ const KIT = ['page/control/common/', 'page/usePageData', 'channel/base/', 'ui/vi
 const KIT_WIDGETS = /\/src\/widget\/(DK(?!Picker|SegmentedControl|DateTimePicker|TextField|SelectPeripheralTab|Button\.)|Custom)[^/]*$/;
 // The air-conditioner page with what it shares with its sub-pages: one chunk instead of a
 // dozen small ones, and one file less before its first frame (gzip also packs them better).
-const AIRCON = ['page/control/AirConControlPage', 'page/control/aircon/', 'ui/viewmodel/UIAirCon', 'logiclayer/data/unreadableKey', 'channel/PlatformAirConControlChannel', 'logiclayer/data/aircon/',
+const AIRCON = ['page/control/AirConControlPage', 'page/control/aircon/', 'ui/viewmodel/UIAirCon', 'logiclayer/data/unreadableKey', 'channel/PlatformAirControlChannel', 'logiclayer/data/aircon/',
   'page/control/antimoldmode/DKAntiMoldModeItem', 'page/control/antimoldmode/ProgrammeDiagram', 'page/control/antimoldmode/programmeSteps',
   'page/control/cleanprocedureconfig/DKCleanProcedureConfigItem'];
 

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../platform/testing';
 import { onControlFailure, type ControlFailure } from './base/controlFailures';
-import { PlatformAirControlChannel as Ac } from './PlatformAirConControlChannel';
+import { PlatformAirControlChannel as Ac } from './PlatformAirControlChannel';
 import { PlatformDehumidifierControlChannel as Dh } from './PlatformDehumidifierControlChannel';
 import { PlatformHeatExchangeControlChannel as Hx } from './PlatformHeatExchangeControlChannel';
 

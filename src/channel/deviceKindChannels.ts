@@ -4,7 +4,7 @@
  * reminders, freeze-clean reservations) find the operations of a thing's kind here.
  */
 import type { DeviceKindKey } from '../logiclayer/data/deviceKinds';
-import { PlatformAirControlChannel } from './PlatformAirConControlChannel';
+import { PlatformAirControlChannel } from './PlatformAirControlChannel';
 import { PlatformDehumidifierControlChannel } from './PlatformDehumidifierControlChannel';
 import { PlatformHeatExchangeControlChannel } from './PlatformHeatExchangeControlChannel';
 

@@ -3,7 +3,7 @@
  * in `logiclayer/data/deviceKinds.ts`): every method the module may call, with its
  * arguments, its answer and whether the page waits for it under its overlay.
  */
-import { AirConCommand } from '../PlatformAirConControlChannel';
+import { AirConCommand } from '../PlatformAirControlChannel';
 import { DehumidifierCommand } from '../PlatformDehumidifierControlChannel';
 import { HeatExchangeCommand } from '../PlatformHeatExchangeControlChannel';
 import {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../platform/testing';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { airConThing } from '../../logiclayer/data/aircon/testing';
-import { AirConCommand, PlatformAirControlChannel } from '../PlatformAirConControlChannel';
+import { AirConCommand, PlatformAirControlChannel } from '../PlatformAirControlChannel';
 import { PlatformChannel } from '../PlatformChannel';
 import { callViolations, type ContractJson } from './check';
 import { contractJson, referenceMarkdown } from './render';

@@ -4,7 +4,7 @@
  * only picks the header, the status area and the sections.
  */
 import { useMemo } from 'preact/hooks';
-import { PlatformAirControlChannel, type AirConCommand } from '../../channel/PlatformAirConControlChannel';
+import { PlatformAirControlChannel, type AirConCommand } from '../../channel/PlatformAirControlChannel';
 import { AirConStatus } from '../../logiclayer/data/aircon/AirConStatus';
 import type { DkIoTThing } from '../../logiclayer/data/DKIoTThing';
 import { UIAirConViewModel } from '../../ui/viewmodel/UIAirConViewModel';

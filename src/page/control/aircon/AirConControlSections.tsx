@@ -1,5 +1,5 @@
 /** The control sections of the air-conditioner page: one table in page order, each row shown when the unit has its function. */
-import type { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import type { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { ControlSections } from '../common/ControlPageFrame';
 import { laterTable, LaterSectionList } from '../common/sections';

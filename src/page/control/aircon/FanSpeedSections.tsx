@@ -1,5 +1,5 @@
 /** The fan-speed sections of room units and of business units. */
-import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import { AirConBusinessFanSpeed } from '../../../logiclayer/data/aircon/statusdefine/AirConBusinessFanSpeed';
 import { AirConFanSpeed } from '../../../logiclayer/data/aircon/statusdefine/AirConFanSpeed';
 import { FanAutoCard, type FanAutoCardProps } from '../common/FanAutoCard';

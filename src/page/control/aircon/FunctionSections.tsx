@@ -1,5 +1,5 @@
 /** The function sections: energy saving, air purification, sleep, timer, apparent feel and moisturizing. */
-import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import { AirConApparentFeel } from '../../../logiclayer/data/aircon/statusdefine/AirConApparentFeel';
 import { AirConMoisturizing } from '../../../logiclayer/data/aircon/statusdefine/AirConMoisturizing';
 import { OptionCardRow } from '../common/OptionCards';

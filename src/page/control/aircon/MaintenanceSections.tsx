@@ -1,6 +1,6 @@
 /** The maintenance sections: freeze-clean, ion, mold prevention, the 2024 models' programmes and the filter reminder. */
 import type { ComponentChildren } from 'preact';
-import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { imageAttributes, type ImageName } from '../../../res/images';

@@ -1,5 +1,5 @@
 /** The operation section, "運轉": normal, power-saving and quick operation. */
-import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import { OptionCardRow } from '../common/OptionCards';
 import { CollapsibleCard } from '../common/SectionCard';
 import { normalOperationCommands } from './airConRules';

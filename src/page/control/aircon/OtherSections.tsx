@@ -1,5 +1,5 @@
 /** The last two sections: the front-panel display and the key tone. */
-import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import { AirConPanel } from '../../../logiclayer/data/aircon/statusdefine/AirConPanel';
 import { OptionCardRow } from '../common/OptionCards';
 import { CollapsibleCard } from '../common/SectionCard';

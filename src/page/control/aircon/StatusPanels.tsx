@@ -2,7 +2,7 @@
  * The panels that stand under the header instead of the control sections: the error
  * panel, the freeze-clean panel and the AI mold panel (`statusAreaOf` picks).
  */
-import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import { imageAttributes } from '../../../res/images';
 import { DKBorderButton } from '../../../widget/DKBorderButton';
 import { stopCleanCommands } from './airConRules';

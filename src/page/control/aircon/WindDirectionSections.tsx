@@ -1,5 +1,5 @@
 /** The air-flow sections: vertical swing, and the air direction of business and of room units. */
-import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import { AirConBusinessWindDirection } from '../../../logiclayer/data/aircon/statusdefine/AirConBusinessWindDirection';
 import { AirConHorizontalDirection } from '../../../logiclayer/data/aircon/statusdefine/AirConHorizontalDirection';
 import { AirConVerticalDirection } from '../../../logiclayer/data/aircon/statusdefine/AirConVerticalDirection';

@@ -3,7 +3,7 @@
  * the header, which controls are usable (and why not), and what a control sends. The
  * sections' JSX only reads these; which sections show is the page's section table.
  */
-import { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import { AirConAntiMoldMode } from '../../../logiclayer/data/aircon/statusdefine/AirConAntiMoldMode';
 import { AirConMode } from '../../../logiclayer/data/aircon/statusdefine/AirConMode';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';

@@ -5,7 +5,7 @@
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { airConThing, type AirConThingParts } from '../../../logiclayer/data/aircon/testing';
 import type { FakeHost } from '../../../platform/testing';
-import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirConControlChannel';
+import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirControlChannel';
 import { AirConControlPage } from '../AirConControlPage';
 import { householdThing, openPage as openControlPage, sentMethods as sentOn, storeThing as store, type RecordChanges } from '../common/pageTesting';
 

@@ -1,4 +1,4 @@
-import type { AirConCommand } from '../../../channel/PlatformAirConControlChannel';
+import type { AirConCommand } from '../../../channel/PlatformAirControlChannel';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import type { SectionProps } from '../common/sections';
 import type { AirConUsability } from './airConRules';

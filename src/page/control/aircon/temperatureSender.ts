@@ -1,4 +1,4 @@
-import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
+import { PlatformAirControlChannel } from '../../../channel/PlatformAirControlChannel';
 import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { setPointKind } from './airConRules';
 

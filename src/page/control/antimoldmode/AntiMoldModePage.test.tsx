@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirConControlChannel';
+import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirControlChannel';
 import { airConThing } from '../../../logiclayer/data/aircon/testing';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { CleanProcedureConfigPage } from '../cleanprocedureconfig/CleanProcedureConfigPage';

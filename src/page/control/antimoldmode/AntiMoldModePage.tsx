@@ -1,5 +1,5 @@
 /** Chooses an air conditioner's anti-mold programme, P1 to P5 (P6 is never offered). */
-import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
+import { PlatformAirControlChannel } from '../../../channel/PlatformAirControlChannel';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { useControlPage } from '../common/useControlPage';
 import { DKAntiMoldModeItem } from './DKAntiMoldModeItem';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirConControlChannel';
+import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirControlChannel';
 import { HEAT_EXCHANGE_CHANNEL_NAME } from '../../../channel/PlatformHeatExchangeControlChannel';
 import { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
 import { alertText, elapse, isClosed, isOverlayShown, sentCalls, showSubPage } from '../antimoldmode/subPageTesting';

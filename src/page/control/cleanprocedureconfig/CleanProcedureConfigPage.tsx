@@ -1,5 +1,5 @@
 /** Chooses an air conditioner's freeze-clean procedure: C1 to C6, or C1 and C2 on units without heating. */
-import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
+import { PlatformAirControlChannel } from '../../../channel/PlatformAirControlChannel';
 import { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
 import { useControlPage } from '../common/useControlPage';
 import { ProgrammeListPage } from '../antimoldmode/ProgrammeListPage';

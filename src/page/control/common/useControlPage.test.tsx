@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import type { FakeAnswer } from '../../../platform/testing';
-import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirConControlChannel';
+import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirControlChannel';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { airConRecord, card, elapse, failureNotice, isOverlayShown, openPage, plainRoom, room, sentMethods, storeThing } from '../aircon/pageTesting';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirConControlChannel';
+import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirControlChannel';
 import { TIME_SCHEDULE_CHANNEL_NAME } from '../../../channel/PlatformTimeScheduleControlChannel';
 import { NAVIGATOR_CHANNEL } from '../../../channel/PlatformChannel';
 import { appNavigator } from '../../../platform/navigator';

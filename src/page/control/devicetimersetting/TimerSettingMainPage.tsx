@@ -4,7 +4,7 @@ import { useBaseState } from '../../../base/BaseState';
 import { MyScaffold } from '../../../base/frame';
 import { getNormalBackAPPBar } from '../../../base/titleBars';
 import { showAlert } from '../../../base/alert';
-import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
+import { PlatformAirControlChannel } from '../../../channel/PlatformAirControlChannel';
 import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';
 import { DKAutomationRepository } from '../../../logiclayer/repository/DKAutomationRepository';
 import { usePageData } from '../../usePageData';

@@ -8,7 +8,7 @@ import { MyScaffold } from '../../../base/frame';
 import { getNormalBackAPPBar } from '../../../base/titleBars';
 import { showAlert } from '../../../base/alert';
 import { goBack } from '../../../base/navigation';
-import { PlatformAirControlChannel } from '../../../channel/PlatformAirConControlChannel';
+import { PlatformAirControlChannel } from '../../../channel/PlatformAirControlChannel';
 import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { DKWeatherRepository } from '../../../logiclayer/repository/DKWeatherRepository';

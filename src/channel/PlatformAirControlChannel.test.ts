@@ -5,7 +5,7 @@ import { DKControlStatusRepository } from '../logiclayer/repository/DKControlRep
 import { DKIoTThingRepository } from '../logiclayer/repository/DKIoTThingRepository';
 import { airConStatusFromJson } from '../logiclayer/data/aircon/AirConStatus';
 import { airConThing } from '../logiclayer/data/aircon/testing';
-import { AIR_CON_CHANNEL_NAME, AirConCommand, PlatformAirControlChannel as Channel } from './PlatformAirConControlChannel';
+import { AIR_CON_CHANNEL_NAME, AirConCommand, PlatformAirControlChannel as Channel } from './PlatformAirControlChannel';
 
 const NAME = 'ac1';
 const marks = () => DKControlStatusRepository.getInstance();

@@ -15,8 +15,6 @@ import { HeatExchangeStatus } from './heatexchange/HeatExchangeStatus';
 
 /** One filter reminder of a kind, by its filter type (its position in `filters`). */
 export interface FilterReminder {
-  /** The page's title and the switch's label. */
-  title: string;
   /** The config key that holds the reminder's switch. */
   configKey: 'cleanFilterNotification' | 'frontFilterNotification' | 'pm25FilterNotification';
   /** The channel operation that saves the switch. */
@@ -58,7 +56,6 @@ export interface DeviceKindData {
 }
 
 const CLEAN_FILTER: FilterReminder = {
-  title: '濾網清潔推播提醒',
   configKey: 'cleanFilterNotification',
   save: 'setCleanFilterEnable',
   reset: 'ControlResetCleanFilterNotificationHour',
@@ -103,8 +100,8 @@ const TABLE = {
     filters: {
       reminders: [
         CLEAN_FILTER,
-        { title: '前置濾網清潔推播', configKey: 'frontFilterNotification', save: 'setFrontFilterEnable', reset: 'ControlResetFrontFilterNotificationHour' },
-        { title: 'PM2.5 濾網推播', configKey: 'pm25FilterNotification', save: 'setPM25FilterEnable', reset: 'ControlResetPM25NotificationHour' },
+        { configKey: 'frontFilterNotification', save: 'setFrontFilterEnable', reset: 'ControlResetFrontFilterNotificationHour' },
+        { configKey: 'pm25FilterNotification', save: 'setPM25FilterEnable', reset: 'ControlResetPM25NotificationHour' },
       ],
     },
     listed: true,

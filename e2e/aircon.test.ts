@@ -142,15 +142,13 @@ describe('a room unit', () => {
     await page.getByRole('slider', { name: '溫度' }).waitFor();
   });
 
-  it('keeps the overlay after a host error until the fall-back release clears it', async () => {
+  it('clears the overlay as soon as the host answers an error, and shows the unit as it is', async () => {
     const page = await openAirCon('ac1', { debugLog: true });
     await page.evaluate(() => window.__sim.setFault('AirConControlChannel', 'ControlPowerOff', 'error'));
     await page.getByRole('button', { name: '電源' }).tap();
     await expect.poll(() => session!.consoleLines.includes("Failed to control : '模擬的主機錯誤'.")).toBe(true);
-    // The host has answered (with an error) and the device has not changed: the mark stays.
-    await page.waitForTimeout(1000);
-    await expect(overlay(page).isVisible()).resolves.toBe(true);
-    await waitUntilIdle(page);
+    // The host has answered (with an error): nothing more is coming, so the mark goes at once.
+    await expect.poll(() => overlay(page).count(), { timeout: 1000 }).toBe(0);
     await expect(page.getByRole('button', { name: '電源' }).getAttribute('aria-pressed')).resolves.toBe('true');
   });
 });

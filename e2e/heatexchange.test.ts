@@ -194,16 +194,21 @@ describe('bad input and failures', () => {
     expect(await page.getByRole('button', { name: /濾網/ }).count()).toBe(0);
   });
 
-  it('falls back for a status that does not decode and for unknown codes, and logs the record', async () => {
+  it('keeps the last good record for a status that does not decode, falls back for unknown codes, and logs both', async () => {
     const page = await openHx('hx1', { debugLog: true });
     const thing = await page.evaluate(() => window.__sim.thing('hx1'));
     const record = (status: unknown) =>
       JSON.stringify({ info: { thingName: 'hx1', customName: '全熱交換器', isOnline: true, deviceType: 3 }, status, registration: JSON.stringify(thing!.registration), config: '' });
+    const power = () => page.getByRole('button', { name: '電源' }).getAttribute('aria-pressed');
+    const indoor = `室內溫度 ${thing!.status.IndoorTemperature}℃`;
+    await expect.poll(() => page.getByText(indoor).count()).toBe(1);
+    const poweredBefore = await power();
+    const fansBefore = await fanSpeedRow(page);
     await page.evaluate((r) => window.__sim.emit({ DataTypeDKIoTThing: r }), record('{"Switch":"1","FanSpeed":4}'));
-    await expect.poll(() => page.getByText('室內溫度 ---℃').count()).toBe(1);
-    expect(session!.consoleLines.some((l) => l.startsWith('parse json error:'))).toBe(true);
-    await expect(page.getByRole('button', { name: '電源' }).getAttribute('aria-pressed')).resolves.toBe('false');
-    expect(await fanSpeedRow(page)).toEqual(['弱', '強', '急']);
+    await expect.poll(() => session!.consoleLines.some((l) => l.startsWith('parse json error:TypeError: status: Switch'))).toBe(true);
+    await expect(page.getByText(indoor).count()).resolves.toBe(1);
+    await expect(power()).resolves.toBe(poweredBefore);
+    expect(await fanSpeedRow(page)).toEqual(fansBefore);
 
     await page.evaluate((r) => window.__sim.emit({ DataTypeDKIoTThing: r }), record(JSON.stringify({ Switch: 1, FanSpeed: 3, Mode: 9, BreathMode: 7, VocIndex: 9 })));
     await expect(page.getByRole('button', { name: '電源' }).getAttribute('aria-pressed')).resolves.toBe('true');

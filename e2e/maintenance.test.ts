@@ -78,7 +78,7 @@ describe('the programme pages', () => {
     await expectAccessible(page);
   });
 
-  it('keep the current programme and stay usable after a host error; a record that does not decode leaves no mark', async () => {
+  it('keep the current programme and stay usable after a host error; a record that does not decode changes nothing', async () => {
     const page = await openAirCon();
     await openSubPage(page, page.getByRole('button', { name: /^凍結洗淨行程/ }), '凍結洗淨行程');
     await session!.sim('setFault', 'AirConControlChannel', 'ControlCleanProcedureConfig', 'error');
@@ -87,8 +87,10 @@ describe('the programme pages', () => {
     await expect.poll(() => overlay(page).count(), { timeout: 8000 }).toBe(0);
     expect(await page.getByRole('radio', { name: '行程 C 1' }).getAttribute('aria-checked')).toBe('true');
 
+    // Skipped whole: the page keeps the last good record.
     await session!.sim('emit', { DataTypeDKIoTThing: JSON.stringify({ info: { thingName: 'ac1', deviceType: 1 }, status: '{not json', registration: '[]' }) });
-    await expect.poll(() => page.getByRole('radio', { checked: true }).count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('radio', { name: '行程 C 1' }).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('heading', { name: '凍結洗淨行程' }).count()).toBe(1);
   });
 });
@@ -201,10 +203,12 @@ describe('the freeze-clean reservations', () => {
 
     await page.getByRole('button', { name: '返回' }).last().tap();
     await session!.sim('emit', { DataTypeAutomation: '{"AutomationID": 5, "Executions": "x"' });
+    const before = await rows(page).allTextContents();
     await session!.sim('emit', { DataTypeAutomation: JSON.stringify({ AutomationID: 'odd', ThingName: 'ac1', Executions: [{ Control: { CleanSwitch: 1 } }] }) });
-    await expect.poll(() => rows(page).count()).toBe(3);
-    // Without a moment it counts as the epoch, shown in the phone's zone, and sorts first.
-    expect(await rows(page).first().textContent()).toMatch(/^凍結洗淨開(1970年01月01日|1969年12月31日) /);
+    // Without a moment it cannot be true: it is not listed as 1970.
+    await page.waitForTimeout(300);
+    expect(await rows(page).allTextContents()).toEqual(before);
+    expect(before).toHaveLength(2);
   });
 });
 

@@ -210,3 +210,17 @@ describe('the humidity dial of a QX unit', () => {
     expect(dial.getAttribute('aria-valuetext')).toBe(dimmed ? '---' : '55%');
   });
 });
+
+describe('the smart-mode row', () => {
+  it('stays open through a freeze clean, which shows only the banner meanwhile', () => {
+    open('dh2');
+    const toggle = () => screen.getByRole('button', { name: '智慧模式' });
+    fireEvent.click(toggle());
+    expect(screen.getByRole('radiogroup', { name: '智慧模式' })).toBeInTheDocument();
+    act(() => storeThing(householdThing('dh2', { status: { CleanSwitch: 1 } })));
+    expect(screen.queryByRole('button', { name: '智慧模式' })).toBeNull();
+    act(() => storeThing(householdThing('dh2', { status: { CleanSwitch: 0 } })));
+    expect(toggle()).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('radiogroup', { name: '智慧模式' })).toBeInTheDocument();
+  });
+});

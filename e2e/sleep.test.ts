@@ -257,9 +257,10 @@ describe('bad host input', () => {
     await expect.poll(commands).toEqual([{ method: 'ControlSetSleepModeRemainTime', args: { thingName: 'ac1', remainingTime: 240 } }]);
   }, 30_000);
 
-  it('a unit whose status does not decode opens the page with smart sleep dimmed', async () => {
+  // (A status that does not decode is skipped whole: the page keeps the last good record.)
+  it('a unit that reports no status opens the page with smart sleep dimmed', async () => {
     const page = await openSleep(undefined, (s) =>
-      s.sim('emit', { DataTypeDKIoTThing: JSON.stringify({ info: { thingName: 'ac1', deviceType: 1, isOnline: true }, registration: '{"SmartSleepModeRemainingTime":1}', status: 'not json' }) }),
+      s.sim('emit', { DataTypeDKIoTThing: JSON.stringify({ info: { thingName: 'ac1', deviceType: 1, isOnline: true }, registration: '{"SmartSleepModeRemainingTime":1}', status: '' }) }),
     );
     await openSmartTab(page);
     expect(await page.getByRole('group', { name: 'AI智慧化舒眠' }).getAttribute('aria-disabled')).toBe('true');

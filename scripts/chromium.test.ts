@@ -16,6 +16,15 @@ describe('findBrowser', () => {
     expect(found).toEqual(expected);
   });
 
+  it('copes with the optional npm package: its browser where npm installed it, else what to do', async () => {
+    const look = { env: { DK_BROWSER: 'npm' }, exists: () => false, which: () => null };
+    const outcome = await findBrowser(look).then(
+      (found) => found.source,
+      (error: Error) => error.message,
+    );
+    expect(outcome).toMatch(/^npm @sparticuz\/chromium$|Node \^22\.17 or >= 24/);
+  });
+
   it('says what to do when there is no browser at all', async () => {
     await expect(findBrowser({ env: {}, exists: () => false, which: () => null, packaged: nothing })).rejects.toThrow(/CHROMIUM_PATH.*apt-get install -y chromium.*npm install/);
   });

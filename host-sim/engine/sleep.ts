@@ -2,7 +2,7 @@
 import type { MethodTable } from './methods';
 import type { SmartSleepStageJson } from './records';
 import { HostError, hasFeature, intArg, setIfReported, textArg } from './devices/common';
-import { AIRCON } from './devices/aircon';
+import { AIR_CON } from './devices/aircon';
 
 interface Stage {
   Duration: number;
@@ -48,7 +48,7 @@ export const sleepMethods: MethodTable = {
   ControlSetSleepModeRemainTime: {
     returns: 'none',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const minutes = intArg(args, 'remainingTime');
       if (minutes < 0 || minutes > 24 * 60) throw new HostError('badArguments', 'remainingTime out of range');
       if (hasFeature(thing, 'SleepModeRemainingTime')) {
@@ -64,7 +64,7 @@ export const sleepMethods: MethodTable = {
   ControlSetSmartSleep: {
     returns: 'boolean',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const stages = parseSleepProgramme(textArg(args, 'payload'));
       const hours = intArg(args, 'remainingTime');
       const panel = intArg(args, 'panel');

@@ -6,7 +6,7 @@ import { boolArg, clamp, hasFeature, hasFeatureBit, intArg, numberArg, setIfRepo
 import { controlMethods, reminderSwitch } from './control';
 import { cleanProcedureMethods } from '../automations';
 
-export const AIRCON = DEVICE_KINDS.VELMORA_AIRCON.code;
+export const AIR_CON = DEVICE_KINDS.VELMORA_AIRCON.code;
 
 /** Minutes the AI mold run lasts after the unit is switched off with the 365-day switch on. */
 export const ANTI_MOLD_RUN_MINUTES = 60;
@@ -38,7 +38,7 @@ const business = (code: number): ControlRule => ({ requires: 'VerticalWindDirect
 const flag = (key: string, value: number): ControlRule => ({ requires: key, set: { [key]: value } });
 
 /** Commands sent through `control`: the status each leaves behind. */
-export const AIRCON_CONTROLS: Record<string, ControlRule> = {
+export const AIR_CON_CONTROLS: Record<string, ControlRule> = {
   ControlPowerOn: { run: (t, d) => (Object.assign(t.status, { Switch: 1 }), powerOn(t, d)) },
   ControlPowerOff: {
     run: (t, d) => {
@@ -133,12 +133,12 @@ export function procedureCleansOutdoor(thing: SimThing): boolean {
   return config === 1 || config === 2 || config === 4 || config === 5;
 }
 
-export const airconMethods: MethodTable = {
-  ...controlMethods(AIRCON_CONTROLS, AIRCON),
+export const airConMethods: MethodTable = {
+  ...controlMethods(AIR_CON_CONTROLS, AIR_CON),
   ControlTemperatureSetting: {
     returns: 'none',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const [low, high] = temperatureRange(thing);
       const value = clamp(numberArg(args, 'temperatureSetting'), low, high);
       thing.status.TemperatureSetting = value;
@@ -150,7 +150,7 @@ export const airconMethods: MethodTable = {
   ControlTemperatureSettingPrecise: {
     returns: 'boolean',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const halves = intArg(args, 'temperatureSetting');
       const [low, high] = temperatureRange(thing);
       if (!hasFeature(thing, 'TemperatureSettingPrecise') || halves < low * 2 || halves > high * 2) return false;
@@ -163,7 +163,7 @@ export const airconMethods: MethodTable = {
   ControlTemperatureAdaptSetting: {
     returns: 'boolean',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const code = intArg(args, 'temperatureSetting');
       if (!hasFeature(thing, 'TemperatureAdaptSetting') || !ADAPT_CODES.has(code)) return false;
       thing.status.TemperatureAdaptSetting = code;
@@ -174,7 +174,7 @@ export const airconMethods: MethodTable = {
   ControlAntiMoldMode: {
     returns: 'boolean',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const value = intArg(args, 'mode');
       if (!hasFeature(thing, 'AntiMoldMode') || value < 0 || value > 5) return false;
       thing.status.AntiMoldMode = value;
@@ -182,11 +182,11 @@ export const airconMethods: MethodTable = {
       return true;
     },
   },
-  ControlSetCleanFilterEnable: reminderSwitch(AIRCON, 'CleanFilterNotification'),
+  ControlSetCleanFilterEnable: reminderSwitch(AIR_CON, 'CleanFilterNotification'),
   ControlSetFilterElapsedHour: {
     returns: 'boolean',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const hours = intArg(args, 'hours');
       if (!hasFeature(thing, 'FilterElapsedHour') || hours < 0 || hours > 10_000) return false;
       // The reminder interval lives in the host's config; 0 switches the reminder off.
@@ -198,7 +198,7 @@ export const airconMethods: MethodTable = {
   ControlCleanProcedureConfig: {
     returns: 'boolean',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const config = intArg(args, 'cleanConfig');
       const highest = hasFeatureBit(thing, 'Mode', 4) ? 6 : 2;
       if (!hasFeature(thing, 'CleanProcedureConfig') || config < 1 || config > highest) return false;
@@ -210,7 +210,7 @@ export const airconMethods: MethodTable = {
   ControlTaiseiaScheduleTimer: {
     returns: 'boolean',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const turnOn = boolArg(args, 'isTurnOn');
       const hours = intArg(args, 'hours');
       if (!hasFeature(thing, 'ScheduleOn') || hours < 0 || hours > 24) return false;
@@ -222,7 +222,7 @@ export const airconMethods: MethodTable = {
   ControlPowerLimit: {
     returns: 'boolean',
     run(args, ctx) {
-      const thing = ctx.thingFor(args, AIRCON);
+      const thing = ctx.thingFor(args, AIR_CON);
       const limit = intArg(args, 'limit');
       if (!hasFeature(thing, 'PowerLimit') || !POWER_LIMITS.has(limit)) return false;
       thing.status.PowerLimit = limit;
@@ -230,5 +230,5 @@ export const airconMethods: MethodTable = {
       return true;
     },
   },
-  ...cleanProcedureMethods(AIRCON),
+  ...cleanProcedureMethods(AIR_CON),
 };

@@ -7,7 +7,7 @@
 import { KIND_LIST, kindOfCode, type DeviceKindKey } from '../../../src/logiclayer/data/deviceKinds';
 import type { MethodTable } from '../methods';
 import type { SimThing } from '../records';
-import { AIRCON_CONTROLS, airconMethods, procedureCleansOutdoor } from './aircon';
+import { AIR_CON_CONTROLS, airConMethods, procedureCleansOutdoor } from './aircon';
 import type { ControlRule } from './common';
 import { DEHUMIDIFIER_CONTROLS, dehumidifierMethods } from './dehumidifier';
 import { HEAT_EXCHANGE_CONTROLS, heatExchangeMethods } from './heatexchange';
@@ -27,8 +27,8 @@ export interface SimKind {
 
 export const SIM_KINDS: { readonly [K in DeviceKindKey]?: SimKind } = {
   VELMORA_AIRCON: {
-    controls: AIRCON_CONTROLS,
-    methods: airconMethods,
+    controls: AIR_CON_CONTROLS,
+    methods: airConMethods,
     scheduleDetails: [
       { label: '冷氣 26°C 自動風速', value: '{"Mode":0,"TemperatureSetting":26,"FanSpeed":0}' },
       { label: '暖氣 24°C', value: '{"Mode":4,"TemperatureSetting":24}' },

@@ -77,6 +77,22 @@ describe('a failure the host answers', () => {
     expect(await methods(page)).toEqual(['ControlHeaterMode']);
   });
 
+  it.each<[string, string, FaultInput, string]>([
+    ['/DehumidifierControlPage?thingName=dh2', 'DehumidifierControlChannel', 'false', '操作失敗，請稍後再試'],
+    ['/HeatExchangeControlPage?thingName=hx1', 'HeatExchangeControlChannel', 'error', '操作失敗，請稍後再試'],
+    ['/HeatExchangeControlPage?thingName=hx1', 'HeatExchangeControlChannel', { kind: 'error', code: 'deviceOffline' }, '裝置離線，請稍後再試'],
+  ])('%s (%s): a refused power tap shows the unit as it is and the notice at once', async (route, channel, fault, text) => {
+    session = await openSimModule(route);
+    const { page } = session;
+    const power = page.getByRole('button', { name: '電源' });
+    const before = await power.getAttribute('aria-pressed');
+    await page.evaluate(([c, f]) => window.__sim.setFault(c as string, '*', f as FaultInput), [channel, fault] as const);
+    await power.tap();
+    await expect.poll(() => notice(page).textContent(), { timeout: 2500 }).toBe(text);
+    await expect(overlay(page).count()).resolves.toBe(0);
+    await expect(power.getAttribute('aria-pressed')).resolves.toBe(before);
+  });
+
   it('a set-point refused by false is taken back from the dial as soon as the host answers', async () => {
     const page = await openAirCon();
     await page.evaluate(() => window.__sim.setFault('AirConControlChannel', 'ControlTemperatureSettingPrecise', 'false'));

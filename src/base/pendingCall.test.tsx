@@ -92,6 +92,15 @@ describe('usePendingCall', () => {
     expect(afterAnswer()).toEqual(outcome);
   });
 
+  it('a late success closes the page that made the call, not a page opened over it meanwhile', async () => {
+    tapDone();
+    await elapse(11_000);
+    act(() => void appNavigator.push(<h1>上層</h1>));
+    await act(async () => calls[0].answer(true));
+    await elapse(300);
+    expect([appNavigator.depth, screen.queryByRole('button', { name: '完成' }), screen.getByRole('heading').textContent]).toEqual([2, null, '上層']);
+  });
+
   it('after a refusal the action can be sent again', async () => {
     tapDone();
     await elapse(11_000);

@@ -7,6 +7,7 @@
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { clock, type TimerHandle } from '../platform/clock';
+import { appNavigator, useOwnRouteKey } from '../platform/navigator';
 import { showAlert } from './alert';
 import { goBack } from './navigation';
 
@@ -26,7 +27,7 @@ export interface PendingCall {
    * flight (nothing is sent twice) or the page has gone meanwhile.
    */
   run<T>(call: () => Promise<T>): Promise<T | typeof IGNORED>;
-  /** `run`, then on `true` closes the page (`close`, by default one page back), else alerts `failure`. */
+  /** `run`, then on `true` closes the page (`close`, by default the page that made the call), else alerts `failure`. */
   sendThenGoBack(send: () => Promise<boolean>, failure: string, close?: () => void): Promise<void>;
 }
 
@@ -38,6 +39,7 @@ export function usePendingCall(base: { showLoading: () => void; hideLoading: () 
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const waitTimer = useRef<TimerHandle | undefined>(undefined);
+  const ownPage = useOwnRouteKey();
 
   useEffect(() => {
     mounted.current = true;
@@ -69,7 +71,13 @@ export function usePendingCall(base: { showLoading: () => void; hideLoading: () 
     }
   };
 
-  const sendThenGoBack = async (send: () => Promise<boolean>, failure: string, close: () => void = goBack): Promise<void> => {
+  // A late answer may find another page opened over this one: that page stays.
+  const closeOwnPage = (): void => {
+    if (ownPage === undefined) goBack();
+    else appNavigator.close(ownPage);
+  };
+
+  const sendThenGoBack = async (send: () => Promise<boolean>, failure: string, close: () => void = closeOwnPage): Promise<void> => {
     const accepted = await run(send);
     if (accepted === IGNORED) return;
     if (accepted) close();

@@ -7,8 +7,8 @@
  * Focus follows the pages: a page that opens takes it (its title, else its first control),
  * and a page that closes gives it back to the control that opened it.
  */
-import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import styles from './navigator.module.css';
 import { onTestReset } from './resets';
 import { clock } from './clock';
@@ -88,6 +88,23 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Closes the page `key` wherever it is on the stack: a page answered late may have been
+   * covered meanwhile, and the page over it must stay. False for the root or a page already gone.
+   */
+  close(key: number, result?: unknown): boolean {
+    const active = this.active();
+    const index = active.findIndex((e) => e.key === key);
+    if (index <= 0) return false;
+    if (index === active.length - 1) return this.pop(result);
+    const entry = active[index];
+    // The page above was opened from this one: closing it later gives focus to this page's opener.
+    active[index + 1].opener = entry.opener;
+    this.remove(entry);
+    entry.resolve(result);
+    return true;
+  }
+
   /** Number of pages on the stack, the root included (pages sliding out are not counted). */
   get depth(): number {
     return this.active().length;
@@ -136,6 +153,13 @@ export class AppNavigator {
 /** The one navigator of the module. */
 export const appNavigator = new AppNavigator();
 onTestReset(() => appNavigator.reset());
+
+const RouteKey = createContext<number | undefined>(undefined);
+
+/** The key of the page this component is drawn in (for `AppNavigator.close`); undefined outside the stack. */
+export function useOwnRouteKey(): number | undefined {
+  return useContext(RouteKey);
+}
 
 function focusedElement(): Element | null {
   const el = typeof document === 'undefined' ? null : document.activeElement;
@@ -205,7 +229,7 @@ function RouteLayer({ entry, covered, first }: { entry: RouteEntry; covered: boo
   const className = [styles.route, entry.transition === 'slideRight' ? styles.slide : '', offscreen ? styles.offscreen : ''].join(' ');
   return (
     <div ref={ref} class={className} aria-hidden={covered || entry.phase === 'leaving' ? 'true' : undefined} data-route-key={entry.key}>
-      {entry.page}
+      <RouteKey.Provider value={entry.key}>{entry.page}</RouteKey.Provider>
     </div>
   );
 }

@@ -16,6 +16,13 @@ describe('DKControlSwitchItem', () => {
     expect((toggle as HTMLInputElement).checked).toBe(!value);
   });
 
+  it('a tap on the title toggles the switch as a tap on the switch does', async () => {
+    const onChanged = vi.fn();
+    render(<DKControlSwitchItem title="通訊提示音" value={false} onChanged={onChanged} />);
+    await userEvent.click(screen.getByText('通訊提示音'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
   it('when disabled is dimmed and ignores taps and keys on every part, its switch included', async () => {
     const onChanged = vi.fn();
     const { container } = render(<DKControlSwitchItem title="電離抑菌" value={false} enabled={false} onChanged={onChanged} />);

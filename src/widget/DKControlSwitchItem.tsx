@@ -15,17 +15,18 @@ export interface DKControlSwitchItemProps {
   onChanged: (value: boolean) => void;
 }
 
-/** A row with an icon, a bold title and a switch named by that title. */
+/** A row with an icon, a bold title and a switch named by that title; a tap on the title toggles it too. */
 export function DKControlSwitchItem(props: DKControlSwitchItemProps) {
   const titleId = useId();
+  const switchId = useId();
   const enabled = props.enabled ?? true;
   return (
     <div class={styles.row} style={{ opacity: enabled ? undefined : 0.3 }} {...blockInputWhen(!enabled)}>
       {props.leading !== undefined && <span class={styles.leading}>{props.leading}</span>}
-      <span class={styles.title} id={titleId}>
+      <label class={styles.title} id={titleId} for={switchId}>
         {props.title}
-      </span>
-      <DKSwitch value={props.value} onChanged={props.onChanged} disabled={!enabled} ariaLabelledBy={titleId} />
+      </label>
+      <DKSwitch id={switchId} value={props.value} onChanged={props.onChanged} disabled={!enabled} ariaLabelledBy={titleId} />
     </div>
   );
 }

@@ -8,6 +8,8 @@ export interface DKSwitchProps {
   disabled?: boolean;
   ariaLabel?: string;
   ariaLabelledBy?: string;
+  /** The checkbox's id, for a label that toggles it too. */
+  id?: string;
 }
 
 /** An on/off switch: white thumb, cyan track when on. */
@@ -16,6 +18,7 @@ export function DKSwitch(props: DKSwitchProps) {
     <span class={styles.wrap}>
       <input
         type="checkbox"
+        id={props.id}
         role="switch"
         class={styles.input}
         checked={props.value}

@@ -1,6 +1,7 @@
-// Large text: a phone's text size reaches the WebView as a text scale (Android's text zoom, or
-// `-webkit-text-size-adjust` set by an iOS host). At 100, 150 and 200 % every page and sub-page
-// keeps its text apart and inside its boxes, and no page scrolls sideways at 320 or 390 px.
+// Every page and sub-page in real hands. Large text: a phone's text size reaches the WebView as
+// a text scale (Android's text zoom, or `-webkit-text-size-adjust` set by an iOS host); at 100,
+// 150 and 200 % every page keeps its text apart and inside its boxes, and no page scrolls
+// sideways at 320 or 390 px. Thumbs: every control has a hit area of at least 44 x 44.
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeSession, openSimModule, PHONE, screenshot, type PhoneSession } from './harness';
@@ -209,4 +210,43 @@ it.each(PAGES)('%s: text apart and inside its boxes at every text size, no sidew
     }
   }
   expect(found).toEqual({});
+});
+
+/**
+ * Controls of the top page (title-bar actions aside) whose hit area is smaller than 44 x 44:
+ * with the control in view, a tap anywhere in the 44 x 44 square on its centre must reach it
+ * (the control itself, a part of it, or a label of it).
+ */
+function smallHitAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const layers = document.querySelectorAll('[data-route-key]');
+    const dialogs = [...document.querySelectorAll('dialog[open], [role=dialog]')];
+    const root = dialogs.length > 0 ? dialogs[dialogs.length - 1] : layers[layers.length - 1];
+    const controls = [...root.querySelectorAll<HTMLElement>('button, input, a[href], [role=switch], [role=radio], [role=tab], [role=option], [role=button]')].filter(
+      (el) => !el.closest('header') && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+    );
+    const small: string[] = [];
+    const reaches = (hit: Element | null, el: HTMLElement): boolean =>
+      !!hit && (el.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === el) || (hit.closest('label')?.control ?? null) === el);
+    for (const el of [...new Set(controls)]) {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const r = el.getBoundingClientRect();
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      const misses = [-21, 0, 21].flatMap((dx) => [-21, 0, 21].map((dy) => [dx, dy])).filter(([dx, dy]) => !reaches(document.elementFromPoint(cx + dx, cy + dy), el));
+      if (misses.length > 0) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        small.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${name.slice(0, 20)} (${Math.round(r.width)} x ${Math.round(r.height)})`);
+      }
+    }
+    return small;
+  });
+}
+
+it.each(PAGES)('%s: every control takes a tap anywhere in 44 x 44 around its centre', async (_name, route, patch, steps) => {
+  const thing = new URLSearchParams(route.split('?')[1]).get('thingName');
+  session = await openSimModule(route, { beforeRoute: async (s) => void (patch && thing && (await s.sim('patchDevice', thing, patch))) });
+  const { page } = session;
+  if (steps) await steps(page);
+  await page.waitForTimeout(400); // the page slide
+  expect(await smallHitAreas(page)).toEqual([]);
 });

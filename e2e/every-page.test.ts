@@ -250,3 +250,16 @@ it.each(PAGES)('%s: every control takes a tap anywhere in 44 x 44 around its cen
   await page.waitForTimeout(400); // the page slide
   expect(await smallHitAreas(page)).toEqual([]);
 });
+
+it('takes the text size an iOS host sets on the root element', async () => {
+  session = await openSimModule(AC1);
+  const { page } = session;
+  const lineHeight = () => page.evaluate(() => {
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector('main p')!.firstChild!);
+    return range.getClientRects()[0].height;
+  });
+  const before = await lineHeight();
+  await page.evaluate(() => document.documentElement.style.setProperty('-webkit-text-size-adjust', '200%'));
+  await expect.poll(lineHeight).toBeGreaterThan(before * 1.8);
+});

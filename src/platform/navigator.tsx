@@ -176,6 +176,23 @@ function focusTarget(layer: HTMLElement): HTMLElement | null {
   return layer.querySelector<HTMLElement>('button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])');
 }
 
+/**
+ * Focusing lays the page out at once. In the production build the module's first page is
+ * focused once its first frame is painted, so that the focus does not lay out the page a
+ * second time before that frame; later pages at once.
+ */
+const FOCUS_AFTER_FIRST_FRAME = import.meta.env.PROD;
+let firstFramePainted = !FOCUS_AFTER_FIRST_FRAME;
+function afterFirstFrame(run: () => void): void {
+  if (firstFramePainted) return run();
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      firstFramePainted = true;
+      run();
+    }, 0),
+  );
+}
+
 /** Focuses the page's title or first control as soon as the page (maybe still loading its code) has one. */
 function focusWhenDrawn(layer: HTMLElement): () => void {
   const tryFocus = (): boolean => {
@@ -183,7 +200,7 @@ function focusWhenDrawn(layer: HTMLElement): () => void {
     const target = focusTarget(layer);
     if (!target) return false;
     // The page may still be sliding in: focusing must not scroll the stack to it.
-    target.focus({ preventScroll: true });
+    afterFirstFrame(() => target.focus({ preventScroll: true }));
     return true;
   };
   if (tryFocus()) return () => undefined;

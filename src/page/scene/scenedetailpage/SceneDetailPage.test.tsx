@@ -41,7 +41,9 @@ describe('SceneDetailPage', () => {
     open('s1');
     expect(screen.getByRole('heading', { name: '編輯一鍵控制' })).toBeInTheDocument();
     expect(switches()).toEqual(['客廳冷氣:on', '全熱交換器:off']);
-    act(() => screen.getByRole('switch', { name: '全熱交換器' }).click());
+    // A tap on a device's name toggles its switch.
+    act(() => screen.getByText('全熱交換器', { selector: 'label' }).click());
+    expect(switches()).toEqual(['客廳冷氣:on', '全熱交換器:on']);
     act(() => screen.getByRole('button', { name: '更換圖標' }).click());
     act(() => screen.getByRole('button', { name: '啞鈴' }).click());
     expect(screen.getByRole('button', { name: '啞鈴' })).toHaveAttribute('aria-pressed', 'true');

@@ -3,7 +3,7 @@
  * state the scene gives each; an edited scene can also be deleted. Saving and deleting
  * close the page and return to the host whatever the host answers.
  */
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { useBaseState } from '../../../base/BaseState';
 import { MyScaffold } from '../../../base/frame';
 import { showAlert } from '../../../base/alert';
@@ -34,6 +34,7 @@ export function SceneDetailPage(props: { sceneId?: string }) {
   const pending = usePendingCall(base);
   const vm = UISceneViewModel.getInstance();
   const editing = props.sceneId !== undefined;
+  const switchIds = useId();
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -138,8 +139,11 @@ export function SceneDetailPage(props: { sceneId?: string }) {
                   {index > 0 && <CustomHorizontalLine />}
                   <div class={styles.device}>
                     {IconUtil.getPeripheralIconByType(row.type)}
-                    <span class={deviceStyles.name}>{row.name}</span>
-                    <DKSwitch value={row.on} ariaLabel={deviceLabel(row)} onChanged={(on) => vm.updateThing(row.thingName, on)} />
+                    {/* A tap on the device's name toggles its switch too. */}
+                    <label class={deviceStyles.name} for={`${switchIds}-${index}`}>
+                      {row.name}
+                    </label>
+                    <DKSwitch id={`${switchIds}-${index}`} value={row.on} ariaLabel={deviceLabel(row)} onChanged={(on) => vm.updateThing(row.thingName, on)} />
                     <span class={deviceStyles.state}>{row.on ? '開機' : '關機'}</span>
                   </div>
                 </li>

@@ -192,12 +192,18 @@ const PAGES: ReadonlyArray<readonly [name: string, route: string, patch: Record<
 
 const SCALES = [100, 150, 200];
 
-it.each(PAGES)('%s: text apart and inside its boxes at every text size, no sideways scroll', async (name, route, patch, steps) => {
+/** Opens a case's page: the route with the device's state, then its taps, once the page slid in. */
+async function openCase(route: string, patch: Record<string, number> | null, steps: Steps | null): Promise<Page> {
   const thing = new URLSearchParams(route.split('?')[1]).get('thingName');
   session = await openSimModule(route, { beforeRoute: async (s) => void (patch && thing && (await s.sim('patchDevice', thing, patch))) });
   const { page } = session;
   if (steps) await steps(page);
   await page.waitForTimeout(400); // the page slide
+  return page;
+}
+
+it.each(PAGES)('%s: text apart and inside its boxes at every text size, no sideways scroll', async (name, route, patch, steps) => {
+  const page = await openCase(route, patch, steps);
   const found: Record<string, string[]> = {};
   for (const scale of SCALES) {
     await setTextScale(page, scale);
@@ -243,11 +249,7 @@ function smallHitAreas(page: Page): Promise<string[]> {
 }
 
 it.each(PAGES)('%s: every control takes a tap anywhere in 44 x 44 around its centre', async (_name, route, patch, steps) => {
-  const thing = new URLSearchParams(route.split('?')[1]).get('thingName');
-  session = await openSimModule(route, { beforeRoute: async (s) => void (patch && thing && (await s.sim('patchDevice', thing, patch))) });
-  const { page } = session;
-  if (steps) await steps(page);
-  await page.waitForTimeout(400); // the page slide
+  const page = await openCase(route, patch, steps);
   expect(await smallHitAreas(page)).toEqual([]);
 });
 

@@ -169,6 +169,7 @@ const PAGES: ReadonlyArray<readonly [name: string, route: string, patch: Record<
   ['timer list', AC1, null, timers],
   ['timer form', AC1, null, seq(timers, choose('radio', '新增'))],
   ['timer edit form', AC1, null, seq(timers, (p) => p.getByRole('button', { name: /^指定時間關機/ }).tap(), heading('編輯'))],
+  ['delete confirmation', AC1, null, seq(timers, (p) => p.getByRole('button', { name: /^指定時間關機/ }).tap(), heading('編輯'), button('刪除指定時間'), (p) => p.getByRole('alertdialog').waitFor())],
   ['countdown timer', AC1, null, seq(timers, choose('tab', '倒數計時'), choose('option', '定時開機'))],
   ['freeze-clean reservations', AC1, null, reservations],
   ['reservation form', AC1, null, seq(reservations, button('新增'), heading('新增凍結洗淨預約'))],

@@ -163,6 +163,8 @@ const PAGES: ReadonlyArray<readonly [name: string, route: string, patch: Record<
   ['off1', '/AirConControlPage?thingName=off1', null, null],
   ['dh1', '/DehumidifierControlPage?thingName=dh1', null, null],
   ['dh2', '/DehumidifierControlPage?thingName=dh2', null, null],
+  ['dh2 smart modes', '/DehumidifierControlPage?thingName=dh2', null, button('智慧模式')],
+  ['dh2 freeze cleaning', '/DehumidifierControlPage?thingName=dh2', { CleanSwitch: 1 }, null],
   ['dh3', '/DehumidifierControlPage?thingName=dh3', null, null],
   ['hx1', '/HeatExchangeControlPage?thingName=hx1', null, null],
   ['hx2', '/HeatExchangeControlPage?thingName=hx2', null, null],

@@ -91,7 +91,7 @@ const inDir = (id: string, dirs: readonly string[]) => dirs.some((d) => id.inclu
 // it needs: index.html loads that chunk as its script, so the first page's own chunk, asked
 // for at start, waits for no second round of shared pieces. Sub-pages keep their own widgets.
 const KIT = ['page/control/common/', 'page/usePageData', 'channel/base/', 'ui/viewmodel/base/', 'widget/dial/', 'l10n/',
-  'logiclayer/repository/DKControlRepository', 'logiclayer/base/', 'logiclayer/data/DKIoTThingConfig',
+  'logiclayer/repository/DKControlStatusRepository', 'logiclayer/base/', 'logiclayer/data/DKIoTThingConfig',
   'logiclayer/data/aircon/feature/AirConModeFeature', 'res/style/DKTextStyle', 'res/style/DKBoxDecoration', 'widget/interaction'];
 const KIT_WIDGETS = /\/src\/widget\/(DK(?!Picker|SegmentedControl|DateTimePicker|TextField|SelectPeripheralTab|Button\.)|Custom)[^/]*$/;
 // The air-conditioner page with what it shares with its sub-pages: one chunk instead of a

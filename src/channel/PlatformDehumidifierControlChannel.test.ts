@@ -1,7 +1,7 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../platform/testing';
 import { getLogLines } from '../platform/log';
-import { DKControlStatusRepository } from '../logiclayer/repository/DKControlRepository';
+import { DKControlStatusRepository } from '../logiclayer/repository/DKControlStatusRepository';
 import { DKIoTThingRepository } from '../logiclayer/repository/DKIoTThingRepository';
 import { dehumidifierStatusFromJson } from '../logiclayer/data/dehumidifier/DehumidifierStatus';
 import { dehumidifierThing } from '../logiclayer/data/dehumidifier/testing';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../platform/testing';
 import { getLogLines } from '../platform/log';
-import { DKControlStatusRepository } from '../logiclayer/repository/DKControlRepository';
+import { DKControlStatusRepository } from '../logiclayer/repository/DKControlStatusRepository';
 import { DKIoTThingRepository } from '../logiclayer/repository/DKIoTThingRepository';
 import { heatExchangeStatusFromJson } from '../logiclayer/data/heatexchange/HeatExchangeStatus';
 import { heatExchangeThing } from '../logiclayer/data/heatexchange/testing';

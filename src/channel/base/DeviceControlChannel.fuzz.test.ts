@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../../platform/bridge';
 import { FakeHost } from '../../platform/testing';
-import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
+import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlStatusRepository';
 import { DeviceControlChannel, FAILED } from './DeviceControlChannel';
 
 const CHANNEL = 'FuzzControlChannel';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bridge } from '../../platform/bridge';
 import { getLogLines } from '../../platform/log';
 import { FakeHost, type FakeAnswer } from '../../platform/testing';
-import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
+import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlStatusRepository';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { airConThing } from '../../logiclayer/data/aircon/testing';
 import { onControlFailure, type ControlFailure } from './controlFailures';

@@ -6,7 +6,7 @@
 import { MethodChannel } from '../../platform/bridge';
 import { MissingPluginException, PlatformException } from '../../platform/exceptions';
 import { debugLog, logText } from '../../platform/log';
-import { CONTROL_TIMEOUT_MS, type ControlMark, DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
+import { CONTROL_TIMEOUT_MS, type ControlMark, DKControlStatusRepository } from '../../logiclayer/repository/DKControlStatusRepository';
 import { type ControlFailure, reportControlFailure } from './controlFailures';
 import { withinTime } from './withinTime';
 

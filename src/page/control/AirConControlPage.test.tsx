@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { airConThing } from '../../logiclayer/data/aircon/testing';
-import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlRepository';
+import { DKControlStatusRepository } from '../../logiclayer/repository/DKControlStatusRepository';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { FakeHost } from '../../platform/testing';
 import { AirConControlPage, controlsSignature } from './AirConControlPage';

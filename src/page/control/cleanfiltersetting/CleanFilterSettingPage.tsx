@@ -10,7 +10,7 @@ import { getNormalBackAPPBar } from '../../../base/titleBars';
 import { showAlert } from '../../../base/alert';
 import { goBack } from '../../../base/navigation';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
-import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
+import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlStatusRepository';
 import { DKControlSwitchItem } from '../../../widget/DKControlSwitchItem';
 import { SelectableItemList } from '../../../widget/SelectableItemList';
 import { useTimedNotice } from '../../../widget/Notice';

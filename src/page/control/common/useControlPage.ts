@@ -7,7 +7,7 @@
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { onControlFailure } from '../../../channel/base/controlFailures';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';
-import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
+import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlStatusRepository';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { usePageData } from '../../usePageData';
 import { liveValue, type LiveSource, type LiveValue } from './liveReadings';

@@ -9,7 +9,7 @@ import { getNormalBackAPPBar } from '../../../base/titleBars';
 import { showAlert } from '../../../base/alert';
 import { goBack } from '../../../base/navigation';
 import { PlatformAirControlChannel } from '../../../channel/PlatformAirControlChannel';
-import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlRepository';
+import { DKControlStatusRepository } from '../../../logiclayer/repository/DKControlStatusRepository';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
 import { DKWeatherRepository } from '../../../logiclayer/repository/DKWeatherRepository';
 import { imageAttributes } from '../../../res/images';

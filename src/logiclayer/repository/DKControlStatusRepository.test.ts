@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DKControlStatusRepository } from './DKControlRepository';
+import { DKControlStatusRepository } from './DKControlStatusRepository';
 
 describe('DKControlStatusRepository', () => {
   beforeEach(() => {

@@ -93,7 +93,7 @@ describe('usabilityOf', () => {
 
   it('every map has every control, in the page order', () => {
     expect(Object.keys(usabilityOf(caseOf(ROWS[0])))).toEqual([...GET_METHODS]);
-    expect(GET_METHODS.slice(0, 3)).toEqual(['power', 'customHorizontalLine', 'modeAirPurify']);
+    expect(GET_METHODS.slice(0, 3)).toEqual(['power', 'modeAirPurify', 'modePowerSaving']);
   });
 });
 

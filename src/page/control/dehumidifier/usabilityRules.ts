@@ -8,7 +8,6 @@ import { isCanControlErrorCode, isFilterFanErrorCode } from '../../../ui/viewmod
 /** The page's controls, in the map's order. */
 export const GET_METHODS = [
   'power',
-  'customHorizontalLine',
   'modeAirPurify',
   'modePowerSaving',
   'modeDehumidifyDry',

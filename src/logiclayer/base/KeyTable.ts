@@ -152,6 +152,16 @@ export class KeyTable<T extends readonly KeyRow[]> {
   }
 }
 
+/** The rows of a record whose every key is a number, with field names where the default does not fit. */
+export type NumberRows<K extends readonly string[], F extends Readonly<Record<string, string>>> = {
+  readonly [I in keyof K]: K[I] extends keyof F ? readonly [K[I], 'number', F[K[I]]] : readonly [K[I], 'number'];
+};
+
+/** `numberRows(KEYS, { PM25: 'pm25' })`: a key list (which the intake's status check also reads) as key-table rows. */
+export function numberRows<const K extends readonly string[], const F extends Readonly<Record<string, string>>>(keys: K, fields: F): NumberRows<K, F> {
+  return keys.map((key) => (key in fields ? [key, 'number', fields[key]] : [key, 'number'])) as unknown as NumberRows<K, F>;
+}
+
 /** Parses a JSON text; the error of a bad text is the caller's to handle. */
 export function parseJson(source: unknown): unknown {
   if (typeof source !== 'string') throw typeError('(json)', 'text', source);

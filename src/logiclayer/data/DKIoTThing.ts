@@ -1,5 +1,6 @@
 import { nested, parseJson, recordClass } from '../base/KeyTable';
 import { KIND_LIST, kindOfCode } from './deviceKinds';
+import { checkNumberKeys, parseStatusJson } from './statusCheck';
 import { VelmoraDeviceType } from './VelmoraDeviceType';
 
 /** Identity block of a thing. */
@@ -36,13 +37,13 @@ export function dkIoTThingToJson(thing: DkIoTThing): string {
   return JSON.stringify(thing.toJson());
 }
 
-/** The status record of each device kind that has one (the kind registry's `status`). */
-const STATUS_TABLES = KIND_LIST.flatMap((kind) => (kind.status ? [kind.status] : []));
+/** The status keys of each device kind that has a status (the kind registry's `statusKeys`). */
+const STATUS_KEY_LISTS = KIND_LIST.flatMap((kind) => (kind.statusKeys ? [kind.statusKeys] : []));
 
 /**
- * Checks a thing's status text key by key against its kind's status record, and throws
+ * Checks a thing's status text key by key against its kind's status keys, and throws
  * a TypeError that names the first key that cannot be read ("status: Switch: expected
- * number, got boolean"). A thing of a kind without a status record (or of no known kind)
+ * number, got boolean"). A thing of a kind without a status (or of no known kind)
  * is checked against every kind's keys: all of them are numbers, so a key one kind reads is
  * never another type for another.
  * An absent or empty status passes. The data intake stores a thing only when it passes,
@@ -52,10 +53,10 @@ export function checkThingStatus(thing: DkIoTThing): void {
   const { status } = thing;
   if (status === undefined || status === null || status === '') return;
   const kind = kindOfCode(thing.info?.deviceType);
-  const tables = kind?.status ? [kind.status] : STATUS_TABLES;
+  const lists = kind?.statusKeys ? [kind.statusKeys] : STATUS_KEY_LISTS;
   try {
-    const json = parseJson(status);
-    for (const table of tables) table.decodeInto({}, json);
+    const json = parseStatusJson(status);
+    for (const keys of lists) checkNumberKeys(json, keys);
   } catch (error) {
     throw new TypeError(`status: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }

@@ -8,10 +8,9 @@
  * A control page is found by its file name (`page/control/<page>.tsx`, see `routes.tsx`).
  */
 import type { ImageName } from '../../res/images';
-import type { KeyRow, KeyTable } from '../base/KeyTable';
-import { AirConStatus } from './aircon/AirConStatus';
-import { DehumidifierStatus } from './dehumidifier/DehumidifierStatus';
-import { HeatExchangeStatus } from './heatexchange/HeatExchangeStatus';
+import { AIR_CON_STATUS_KEYS } from './aircon/airConStatusKeys';
+import { DEHUMIDIFIER_STATUS_KEYS } from './dehumidifier/dehumidifierStatusKeys';
+import { HEAT_EXCHANGE_STATUS_KEYS } from './heatexchange/heatExchangeStatusKeys';
 
 /** One filter reminder of a kind, by its filter type (its position in `filters`). */
 export interface FilterReminder {
@@ -35,8 +34,8 @@ export interface DeviceKindData {
   page?: { route: string; component: string };
   /** The method channel of its commands. */
   channel?: string;
-  /** The key table of its status record: the intake checks a thing's status against it. */
-  status?: KeyTable<readonly KeyRow[]>;
+  /** The keys of its status record (every value a number): the intake checks a thing's status against them. */
+  statusKeys?: readonly string[];
   /**
    * Its filter reminders, by filter type. `hours`: a unit whose registration announces
    * `FilterElapsedHour` sets the interval of the first reminder in hours instead.
@@ -69,7 +68,7 @@ const TABLE = {
     icon: 'icon_ac.png',
     page: { route: '/AirConControlPage', component: 'AirConControlPage' },
     channel: 'AirConControlChannel',
-    status: AirConStatus.keyTable,
+    statusKeys: AIR_CON_STATUS_KEYS,
     filters: { reminders: [CLEAN_FILTER], hours: { save: 'setControlFilterElapsedHour', reset: 'ControlResetFilterElapsedHour' } },
     reservations: { appliance: '空調' },
     countdown: true,
@@ -83,7 +82,7 @@ const TABLE = {
     icon: 'icon_dh.png',
     page: { route: '/DehumidifierControlPage', component: 'DehumidifierControlPage' },
     channel: 'DehumidifierControlChannel',
-    status: DehumidifierStatus.keyTable,
+    statusKeys: DEHUMIDIFIER_STATUS_KEYS,
     filters: { reminders: [CLEAN_FILTER] },
     reservations: { appliance: '除濕機', forOthers: true },
     listed: true,
@@ -96,7 +95,7 @@ const TABLE = {
     icon: 'icon_heat_exchange.png',
     page: { route: '/HeatExchangeControlPage', component: 'HeatExchangeControlPage' },
     channel: 'HeatExchangeControlChannel',
-    status: HeatExchangeStatus.keyTable,
+    statusKeys: HEAT_EXCHANGE_STATUS_KEYS,
     filters: {
       reminders: [
         CLEAN_FILTER,

@@ -1,35 +1,16 @@
-import { parseJson, recordClass } from '../../base/KeyTable';
+import { numberRows, recordClass } from '../../base/KeyTable';
+import { parseStatusJson } from '../statusCheck';
+import { HEAT_EXCHANGE_STATUS_KEYS } from './heatExchangeStatusKeys';
 
 /**
  * What a heat exchanger reports: the thing's `status` text. Every value is a number
  * (integer or fraction); readers truncate where they need an integer.
  */
-export class HeatExchangeStatus extends recordClass([
-  ['BreathMode', 'number'],
-  ['PreHeatCool', 'number'],
-  ['CO2', 'number', 'co2'],
-  ['CleanFilterNotification', 'number'],
-  ['DeviceType', 'number'],
-  ['Error', 'number'],
-  ['FanSpeed', 'number'],
-  ['FrontFilterNotification', 'number'],
-  ['IndoorTemperature', 'number'],
-  ['Mode', 'number'],
-  ['PM25', 'number', 'pm25'],
-  ['Pm25FilterNotification', 'number'],
-  ['ReceiveTimestamp', 'number'],
-  ['RequestTimestamp', 'number'],
-  ['Switch', 'number'],
-  ['TaiseiaError', 'number'],
-  ['TemperatureSetting', 'number'],
-  ['Timestamp', 'number'],
-  ['VocIndex', 'number'],
-  ['WiFiRSSI', 'number'],
-] as const) {}
+export class HeatExchangeStatus extends recordClass(numberRows(HEAT_EXCHANGE_STATUS_KEYS, { CO2: 'co2', PM25: 'pm25' })) {}
 
 /** Decodes a status from its JSON text; throws on bad JSON or a non-number value. */
 export function heatExchangeStatusFromJson(source: unknown): HeatExchangeStatus {
-  return HeatExchangeStatus.fromJson(parseJson(source));
+  return HeatExchangeStatus.fromJson(parseStatusJson(source));
 }
 
 /** The JSON text of a status, every key written (absent ones as null). */

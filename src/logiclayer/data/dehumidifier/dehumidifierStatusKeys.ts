@@ -1,0 +1,38 @@
+/**
+ * The keys of a dehumidifier's status, in record order; every value is a number. Kept apart from
+ * the status record so that the data intake can check a status without the record class.
+ */
+export const DEHUMIDIFIER_STATUS_KEYS = [
+  'AutoWindDirection',
+  'CleanFilterNotification',
+  'ControlTone',
+  'Defrost',
+  'DeviceType',
+  'DisplayBrightness',
+  'Error',
+  'FanSpeed',
+  'FilterControl',
+  'HumiditySetting',
+  'IndoorHumidity',
+  'Ion',
+  'KeypadLock',
+  'MildewProof',
+  'Mode',
+  'PM25',
+  'PowerConsumption',
+  'ReceiveTimestamp',
+  'RequestTimestamp',
+  'SaaControlTone',
+  'SideAirOutlet',
+  'SmellIndex',
+  'Switch',
+  'TaiseiaError',
+  'TankFullNotification',
+  'TimeToPowerOff',
+  'Timestamp',
+  'WiFiRSSI',
+  'WindDirectionSetting',
+  'CleanSwitch',
+  'AtmosphereLight',
+  'AirQualityIndex',
+] as const;

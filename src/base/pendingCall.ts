@@ -29,6 +29,13 @@ export interface PendingCall {
   run<T>(call: () => Promise<T>): Promise<T | typeof IGNORED>;
   /** `run`, then on `true` closes the page (`close`, by default the page that made the call), else alerts `failure`. */
   sendThenGoBack(send: () => Promise<boolean>, failure: string, close?: () => void): Promise<void>;
+  /** Closes the page that made the call, wherever it is on the stack now. */
+  close(): void;
+}
+
+/** Resolves `ms` after it is called: the least time an answer keeps the overlay up. */
+export function minimumTime(ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
 }
 
 type Phase = 'idle' | 'loading' | 'waiting';
@@ -84,5 +91,5 @@ export function usePendingCall(base: { showLoading: () => void; hideLoading: () 
     else showAlert(failure);
   };
 
-  return { busy: phase !== 'idle', notice: phase === 'waiting' ? WAITING_TEXT : undefined, run, sendThenGoBack };
+  return { busy: phase !== 'idle', notice: phase === 'waiting' ? WAITING_TEXT : undefined, run, sendThenGoBack, close: closeOwnPage };
 }

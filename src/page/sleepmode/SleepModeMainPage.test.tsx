@@ -5,6 +5,8 @@ import { airConThing, registrationWith } from '../../logiclayer/data/aircon/test
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
 import { NavigatorView, appNavigator } from '../../platform/navigator';
 import { FakeHost } from '../../platform/testing';
+import { bridge } from '../../platform/bridge';
+import { onControlFailure } from '../../channel/base/controlFailures';
 import { UISmartSleepModeViewModel } from './data/UISmartSleepModeViewModel';
 import { SleepModeMainPage } from './SleepModeMainPage';
 
@@ -61,6 +63,53 @@ describe('plain sleep', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(appNavigator.depth).toBe(1);
+  });
+});
+
+describe('plain sleep with a host that does not answer', () => {
+  const sleepCall = () => host.sent.find((m) => m.kind === 'call' && m.method === 'ControlSetSleepModeRemainTime');
+  const status = () => screen.getByRole('status').textContent;
+
+  beforeEach(async () => {
+    host.answer(CH, 'ControlSetSleepModeRemainTime', { never: true });
+    await openSleep(registrationWith('SleepModeRemainingTime'));
+    await tap(screen.getByRole('button', { name: '完成' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+  });
+
+  it('stays past 3 s, says it waits after 10 s with 完成 disabled, and closes on the late answer', async () => {
+    expect([appNavigator.depth, screen.queryByRole('progressbar') !== null, status()]).toEqual([2, true, '']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(7000);
+    });
+    expect([appNavigator.depth, screen.queryByRole('progressbar'), status()]).toEqual([2, null, '等待裝置回應…']);
+    await tap(screen.getByRole('button', { name: '完成' }));
+    expect(commands()).toHaveLength(1);
+    await act(async () => {
+      bridge.receive(JSON.stringify({ kind: 'result', id: sleepCall()?.id, result: true }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(appNavigator.depth).toBe(1);
+  });
+
+  it('can be left while it waits, and a late failure is still told', async () => {
+    const failures: string[] = [];
+    onControlFailure((f) => failures.push(f.method));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(7000);
+    });
+    await tap(screen.getByRole('button', { name: '返回' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect([appNavigator.depth, failures]).toEqual([1, []]);
+    await act(async () => {
+      bridge.receive(JSON.stringify({ kind: 'error', id: sleepCall()?.id, code: 'error', message: null, details: null }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([appNavigator.depth, failures]).toEqual([1, ['ControlSetSleepModeRemainTime']]);
   });
 });
 

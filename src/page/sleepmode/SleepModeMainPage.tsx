@@ -6,12 +6,10 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useBaseState } from '../../base/BaseState';
 import { MyScaffold } from '../../base/frame';
 import { getNormalBackAPPBar } from '../../base/titleBars';
-import { goBack } from '../../base/navigation';
-import { usePendingCall } from '../../base/pendingCall';
+import { IGNORED, minimumTime, usePendingCall } from '../../base/pendingCall';
 import { reportControlFailure } from '../../channel/base/controlFailures';
 import { PLAIN_SLEEP_METHOD, PlatformSmartSleepChannel, SMART_SLEEP_CHANNEL_NAME } from '../../channel/PlatformSmartSleepChannel';
 import { DKIoTThingRepository } from '../../logiclayer/repository/DKIoTThingRepository';
-import { clock, type TimerHandle } from '../../platform/clock';
 import { UIAirConViewModel } from '../../ui/viewmodel/UIAirConViewModel';
 import { DKSegmentedControl } from '../../widget/DKSegmentedControl';
 import { Notice } from '../../widget/Notice';
@@ -20,7 +18,7 @@ import { PersonalModeTab } from './tabsleepmode/PersonalModeTab';
 import { SleepModeTab } from './tabsleepmode/SleepModeTab';
 import styles from './sleepmode.module.css';
 
-/** Plain sleep and its cancelling leave the page this long after the command went out. */
+/** Plain sleep and its cancelling leave the page this long after the command went out (or at the later answer). */
 export const PLAIN_SLEEP_CLOSE_MS = 3000;
 export const SMART_SLEEP_FAILED_TEXT = '新增AI智慧化舒眠失敗！';
 
@@ -34,7 +32,6 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
   const base = useBaseState();
   const pending = usePendingCall(base);
   const [segment, setSegment] = useState(SEGMENT_PLAIN);
-  const closeTimer = useRef<TimerHandle | undefined>(undefined);
   /** What the view model's `cancelSleepCallback` runs: this draw's plain-sleep sender with 0. */
   const cancelSleep = useRef(() => undefined as void);
   const vm = UISmartSleepModeViewModel.getInstance();
@@ -44,20 +41,23 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
   );
 
   /**
-   * Sends plain sleep (0 cancels it) without waiting, and leaves 3 s later whatever the host
-   * does; a failure is told by the failure notice of the page below, once this one has gone.
+   * Sends plain sleep (0 cancels it) and leaves 3 s later, or once the host answers if that
+   * takes longer (after 10 s the page says it waits and can be left). A failure is told by
+   * the failure notice of the page below, once this one has gone.
    */
   const sendPlainSleepAndClose = (hours: number): void => {
-    base.showLoading();
-    const sent = PlatformSmartSleepChannel.setSleepRemainingTime(thingName, hours);
-    clock.clearTimeout(closeTimer.current);
-    closeTimer.current = clock.setTimeout(() => {
-      closeTimer.current = undefined;
-      goBack();
-      void sent.then((ok) => {
-        if (!ok) reportControlFailure({ channel: SMART_SLEEP_CHANNEL_NAME, method: PLAIN_SLEEP_METHOD });
+    let answer: boolean | undefined;
+    void pending
+      .run(async () => {
+        const shortest = minimumTime(PLAIN_SLEEP_CLOSE_MS);
+        answer = await PlatformSmartSleepChannel.setSleepRemainingTime(thingName, hours);
+        await shortest;
+      })
+      .then((outcome) => {
+        if (outcome !== IGNORED) pending.close();
+        // Told even when the user has left the waiting page meanwhile.
+        if (answer === false) reportControlFailure({ channel: SMART_SLEEP_CHANNEL_NAME, method: PLAIN_SLEEP_METHOD });
       });
-    }, PLAIN_SLEEP_CLOSE_MS);
   };
 
   useEffect(() => {
@@ -76,7 +76,6 @@ export function SleepModeMainPage({ thingName }: { thingName: string }) {
         owner = undefined;
         vm.release();
       }
-      clock.clearTimeout(closeTimer.current);
     };
   }, [vm, thingName]);
 

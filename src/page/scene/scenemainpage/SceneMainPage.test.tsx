@@ -36,39 +36,46 @@ describe('SceneMainPage', () => {
     expect(names()).toEqual(['睡前', '回家', '出門出門出門出門', '']);
   });
 
-  it('triggers a scene without waiting and keeps the overlay for 1.5 s whatever the host does', async () => {
-    vi.useFakeTimers();
-    host.answer(SCENE_CHANNEL_NAME, '*', { never: true });
-    render(<SceneMainPage />);
-    act(() => screen.getByRole('button', { name: '執行 出門出門出門出門' }).click());
-    expect(host.calls(SCENE_CHANNEL_NAME)).toEqual([{ channel: SCENE_CHANNEL_NAME, method: 'ControlTriggerScene', args: { sceneId: 'b' } }]);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1499);
+  const status = () => screen.getByRole('status').textContent;
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
     });
-    expect(overlay()).not.toBeNull();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(overlay()).toBeNull();
-  });
+  const playOut = () => act(() => screen.getByRole('button', { name: '執行 出門出門出門出門' }).click());
 
   it.each([
-    ['still running it', { never: true as const }, '已執行「出門出門出門出門出門」'],
-    ['accepting it', { result: true }, '已執行「出門出門出門出門出門」'],
-    ['refusing it', { result: false }, '操作失敗，請稍後再試'],
-  ])('once the overlay of a played scene has gone, with the host %s, the notice says %j', async (_, answer, notice) => {
+    // [host's answer, then after each wait: [ms, overlay shown, notice]]
+    ['accepting it at once: the overlay keeps its 1.5 s, then the notice says it ran', { result: true }, [[1499, true, ''], [1, false, '已執行「出門出門出門出門出門」']]],
+    ['refusing it: the failure is told at once', { result: false }, [[0, false, '操作失敗，請稍後再試']]],
+    ['never answering: no word of success, after 10 s it says it waits', { never: true as const }, [[1500, true, ''], [8499, true, ''], [1, false, '等待裝置回應…']]],
+  ] as const)('plays a scene with the host %s', async (_, answer, steps) => {
     vi.useFakeTimers();
     host.answer(SCENE_CHANNEL_NAME, '*', answer);
     render(<SceneMainPage />);
-    act(() => screen.getByRole('button', { name: '執行 出門出門出門出門' }).click());
+    playOut();
+    expect(host.calls(SCENE_CHANNEL_NAME)).toEqual([{ channel: SCENE_CHANNEL_NAME, method: 'ControlTriggerScene', args: { sceneId: 'b' } }]);
+    for (const [ms, shown, notice] of steps) {
+      await advance(ms);
+      expect([overlay() !== null, status()]).toEqual([shown, notice]);
+    }
+  });
+
+  it('a slow host: a second play sends nothing while the first is unanswered, and a late yes says it ran', async () => {
+    vi.useFakeTimers();
+    host.answer(SCENE_CHANNEL_NAME, '*', { never: true });
+    render(<SceneMainPage />);
+    playOut();
+    await advance(10_500);
+    playOut();
+    expect(host.calls(SCENE_CHANNEL_NAME)).toHaveLength(1);
+    const call = host.sent.find((m) => m.kind === 'call');
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(1499);
+      bridge.receive(JSON.stringify({ kind: 'result', id: call?.id, result: true }));
+      await vi.advanceTimersByTimeAsync(0);
     });
-    expect(screen.getByRole('status').textContent).toBe('');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    expect(screen.getByRole('status').textContent).toBe(notice);
+    expect([overlay(), status()]).toEqual([null, '已執行「出門出門出門出門出門」']);
+    playOut();
+    expect(host.calls(SCENE_CHANNEL_NAME)).toHaveLength(2);
   });
 
   it('names the played scene as text, never as markup', async () => {

@@ -2,15 +2,14 @@
  * The list of scenes ("一鍵控制"): each row is reordered by its handle, triggered by its
  * play button, and opens the host's menu for it with its more button.
  */
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useBaseState } from '../../../base/BaseState';
 import { MyScaffold } from '../../../base/frame';
-import { usePendingCall } from '../../../base/pendingCall';
+import { minimumTime, usePendingCall } from '../../../base/pendingCall';
 import { PlatformChannel } from '../../../channel/PlatformChannel';
 import { PlatformSceneChannel } from '../../../channel/PlatformSceneChannel';
 import { dkSceneListDataListToJson, type DKSceneListData } from '../../../logiclayer/data/DKSceneListData';
 import { DKSceneRepository } from '../../../logiclayer/repository/DKSceneRepository';
-import { clock, type TimerHandle } from '../../../platform/clock';
 import { debugLog } from '../../../platform/log';
 import { imageAttributes } from '../../../res/images';
 import { useTimedNotice } from '../../../widget/Notice';
@@ -21,10 +20,10 @@ import { listName, listNewIndex, reorderScenes } from './sceneListRules';
 import { useReorder } from './useReorder';
 import styles from './SceneMainPage.module.css';
 
-/** How long the loading overlay stays after a scene was triggered. */
+/** The least time the loading overlay stays after a scene was triggered. */
 export const TRIGGER_OVERLAY_MS = 1500;
 
-/** The notice once a scene's overlay has gone: the scene was sent to the host to run. */
+/** The notice once the host has accepted a played scene. */
 export function playedNotice(sceneName: string | undefined): string {
   return `已執行「${sceneName ?? ''}」`;
 }
@@ -40,8 +39,6 @@ export function SceneMainPage() {
   const [played, showPlayed] = useTimedNotice();
   const repository = DKSceneRepository.getInstance();
   const [scenes, rebuild] = usePageData(() => repository.getSortedList(), [[repository, (r) => r()]]);
-  const triggerTimer = useRef<TimerHandle | undefined>(undefined);
-  useEffect(() => () => clock.clearTimeout(triggerTimer.current), []);
 
   // After a keyboard drop the rows are redrawn in their new order: keep the focus on the moved row's handle.
   const refocus = useRef<string | undefined>(undefined);
@@ -54,16 +51,19 @@ export function SceneMainPage() {
     Array.from(handles).find((h) => h.dataset.sceneId === id)?.focus();
   }, [scenes]);
 
+  // The host may take its time: "已執行" only once it has said yes, and no second play meanwhile.
   const play = (scene: DKSceneListData): void => {
-    base.showLoading();
-    let refused = false;
-    void PlatformSceneChannel.controlTriggerScene(scene.sceneID ?? '').then((accepted) => (refused = !accepted));
-    clock.clearTimeout(triggerTimer.current);
-    triggerTimer.current = clock.setTimeout(() => {
-      base.hideLoading();
-      // A refusal already answered is told by the failure notice instead.
-      if (!refused) showPlayed(playedNotice(scene.sceneName));
-    }, TRIGGER_OVERLAY_MS);
+    void pending
+      .run(async () => {
+        const shortest = minimumTime(TRIGGER_OVERLAY_MS);
+        const accepted = await PlatformSceneChannel.controlTriggerScene(scene.sceneID ?? '');
+        // A refusal is told by the failure notice at once; a success keeps the overlay its 1.5 s.
+        if (accepted) await shortest;
+        return accepted;
+      })
+      .then((accepted) => {
+        if (accepted === true) showPlayed(playedNotice(scene.sceneName));
+      });
   };
 
   const more = (scene: DKSceneListData): void => {

@@ -35,6 +35,11 @@ export interface DKCircleSeekbarControlWidgetProps {
   temperatureValueNotSettingDefaultValue?: number | null;
   /** Accessible name of the slider: "溫度" or "濕度". */
   label?: string;
+  /**
+   * Changes when `value` is settled (nothing the user picked is still on its way): the dial
+   * then shows it even if it never reported the user's value.
+   */
+  settledKey?: number;
 }
 
 /** Page Up/Down move about a tenth of the range, in whole steps. */
@@ -52,7 +57,7 @@ function spokenValue(text: MainText, unit: string): string {
  * The large circular set-point control of the device pages. The user drags the arc or taps
  * minus and plus; the value goes to `onControlValue` once the dial has been left alone for
  * 1.5 seconds, so a drag or a run of taps becomes one command. Until the owner reports the
- * user's value, other values from the owner are not shown.
+ * user's value, other values from the owner are not shown, unless they come as settled.
  */
 export function DKCircleSeekbarControlWidget(props: DKCircleSeekbarControlWidgetProps) {
   const {
@@ -77,6 +82,7 @@ export function DKCircleSeekbarControlWidget(props: DKCircleSeekbarControlWidget
     { value, minValue, maxValue, step, isControllable, notSetDefault: props.temperatureValueNotSettingDefaultValue ?? 0 },
     props,
     cell,
+    props.settledKey,
   );
   const stepBy = (delta: number) => dispatch({ type: 'step', delta });
   const jumpTo = (target: number) => dispatch({ type: 'jump', target });

@@ -14,6 +14,8 @@ const CASES: Array<[string, DialState, DialEvent, Partial<DialConfig>, DialState
   ['the owner moves an idle dial', idle(), { type: 'owner' }, { value: 26 }, idle(26), []],
   ["the owner's other value waits while the user's is unconfirmed", operated(27, false), { type: 'owner' }, { value: 25 }, operated(27, false), []],
   ["the owner's same value confirms the user's", operated(27, false), { type: 'owner' }, { value: 27 }, idle(27), []],
+  ["a settled value replaces the user's unconfirmed one", operated(27, false), { type: 'settled' }, { value: 25 }, idle(25), []],
+  ['a settled value waits while the user operates the dial', operated(27), { type: 'settled' }, { value: 25 }, operated(27), []],
   ['plus steps up', idle(), { type: 'step', delta: 1 }, {}, operated(25), CHANGED],
   ['plus at the top does nothing', idle(32), { type: 'step', delta: 1 }, {}, idle(32), []],
   ['minus at the bottom does nothing', idle(16), { type: 'step', delta: -1 }, {}, idle(16), []],

@@ -31,6 +31,8 @@ export interface DialConfig {
 export type DialEvent =
   /** The owner redrew with its value. */
   | { type: 'owner' }
+  /** The owner redrew with a settled value (nothing of the user's is still on its way). */
+  | { type: 'settled' }
   /** Minus or plus (or an arrow key) by `delta`. */
   | { type: 'step'; delta: number }
   /** Home or End: straight to a value. */
@@ -76,6 +78,11 @@ export function dialReducer(state: DialState, event: DialEvent, c: DialConfig): 
     case 'owner':
       // Ignored while the user's value is unconfirmed, which the same value confirms.
       if (state.isUserControlling && c.value !== state.currentValue) return unchanged(state);
+      return { state: { ...state, currentValue: c.value, isUserControlling: false }, effects: [] };
+    case 'settled':
+      // A value handed over and not reported back is not coming: the owner's value is what the
+      // unit has. Only a user still operating the dial keeps the value.
+      if (state.counting) return dialReducer(state, { type: 'owner' }, c);
       return { state: { ...state, currentValue: c.value, isUserControlling: false }, effects: [] };
     case 'step': {
       if (!c.isControllable) return unchanged(state);

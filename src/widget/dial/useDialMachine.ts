@@ -24,8 +24,9 @@ export interface DialMachine {
 /**
  * `props` is the owner's description: a new object means the owner redrew. `cell` is the
  * arc's progress, heard from after the first frame so that the arc's first drawing reports nothing.
+ * A new `settled` with a redraw says the owner's value is settled.
  */
-export function useDialMachine(props: object, config: DialConfig, owner: DialOwner, cell: ProgressCell): DialMachine {
+export function useDialMachine(props: object, config: DialConfig, owner: DialOwner, cell: ProgressCell, settled?: unknown): DialMachine {
   const stateRef = useRef<DialState | null>(null);
   stateRef.current ??= initialDialState(config.value);
   const timer = useRef<TimerHandle | undefined>(undefined);
@@ -66,9 +67,12 @@ export function useDialMachine(props: object, config: DialConfig, owner: DialOwn
 
   // A new props object means the owner redrew; the dial's own redraws keep the same one.
   const propsRef = useRef(props);
+  const settledRef = useRef(settled);
   if (propsRef.current !== props) {
     propsRef.current = props;
-    dispatch({ type: 'owner' });
+    const isSettled = settledRef.current !== settled;
+    settledRef.current = settled;
+    dispatch({ type: isSettled ? 'settled' : 'owner' });
   }
 
   const dispatchRef = useRef(dispatch);

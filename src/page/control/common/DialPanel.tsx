@@ -1,7 +1,8 @@
 /**
  * The first section of a control page: the set-point dial and, under it, the row of mode
  * cards, on the panel art. The dial is wired to the page: its hold holds records back, its
- * value goes out through `sendSetPoint`, and it is drawn anew after a refused value.
+ * value goes out through `sendSetPoint`, and once that command's mark has cleared it shows
+ * the record's value (settled in place, so focus stays where it is).
  */
 import type { ComponentChildren } from 'preact';
 import { DKCircleSeekbarControlWidget, type DKCircleSeekbarControlWidgetProps } from '../../../widget/DKCircleSeekbarControlWidget';
@@ -35,8 +36,8 @@ export function PageDial({ page, dial, sendValue }: Pick<DialPanelProps, 'page' 
   return (
     <div class={styles.contents} {...dimAttributes(usableWhen(dial.isControllable ?? true))}>
       <DKCircleSeekbarControlWidget
-        key={page.dialKey}
         {...dial}
+        settledKey={page.dialKey}
         onControlValue={(value) => void page.sendSetPoint(() => sendValue(value))}
         onControlling={page.holdForDial}
       />

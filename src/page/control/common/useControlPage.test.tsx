@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import type { FakeAnswer } from '../../../platform/testing';
 import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirControlChannel';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
-import { airConRecord, card, elapse, failureNotice, isOverlayShown, openPage, plainRoom, room, sentMethods, storeThing } from '../aircon/pageTesting';
+import { airConRecord, card, type PageRecord, elapse, failureNotice, isOverlayShown, openPage, plainRoom, room, sentMethods, storeThing } from '../aircon/pageTesting';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -52,13 +52,54 @@ describe('a refused set-point', () => {
     expect(isOverlayShown()).toBe(false);
     expect(dial()).toHaveAttribute('aria-valuenow', '24');
   });
+});
 
-  it('keeps an accepted set-point on the dial', async () => {
-    const host = openPage(room({ Mode: 0, TemperatureSettingPrecise: 52 }));
-    host.answer(AIR_CON_CHANNEL_NAME, '*', { result: true });
+describe('a set-point the host accepted', () => {
+  const adapt = { TemperatureAdaptSetting: 0x0107 };
+  /** Kind, the page's record, the record the device streams with a changed or unchanged set-point, dial before and after "調高". */
+  const KINDS: Array<[string, PageRecord, (changed: boolean) => PageRecord, string, string]> = [
+    ['precise', room({ Mode: 0, TemperatureSettingPrecise: 52 }), (c) => room({ Mode: 0, TemperatureSettingPrecise: c ? 53 : 52 }), '26', '26.5'],
+    ['adapt', room({ Mode: 3, TemperatureAdaptSetting: 2 }, adapt), (c) => room({ Mode: 3, TemperatureAdaptSetting: c ? 258 : 2 }, adapt), '-2', '-1.5'],
+    ['plain', plainRoom({ Mode: 0, TemperatureSetting: 24 }), (c) => plainRoom({ Mode: 0, TemperatureSetting: c ? 25 : 24 }), '24', '25'],
+  ];
+  const CASES = KINDS.flatMap(([kind, record, streamed, before, after]) => [
+    [`${kind}, the record brings the new value`, record, streamed(true), [after]] as const,
+    [`${kind}, the record keeps the old value`, record, streamed(false), [after, before]] as const,
+  ]);
+
+  it.each(CASES)('%s: the dial ends on the record once the mark clears, in one step, keeping focus', async (_label, record, streamed, shown) => {
+    const host = openPage(record);
+    host.answer(AIR_CON_CHANNEL_NAME, '*', () => {
+      storeThing(streamed);
+      return { result: true };
+    });
+    const plus = screen.getByRole('button', { name: '調高' });
+    plus.focus();
+    const values: string[] = [];
+    const slider = dial();
+    new MutationObserver(() => values.push(slider.getAttribute('aria-valuenow')!)).observe(slider, { attributeFilter: ['aria-valuenow'] });
     up();
-    await elapse(1500 + 300);
-    expect(dial()).toHaveAttribute('aria-valuenow', '26.5');
+    await elapse(1500);
+    expect(sentMethods(host)).toHaveLength(1);
+    expect(isOverlayShown()).toBe(true);
+    await elapse(300);
+    expect(isOverlayShown()).toBe(false);
+    await elapse(1500);
+    expect(values).toEqual(shown);
+    expect(dial()).toBe(slider);
+    expect(document.activeElement).toBe(plus);
+    expect(sentMethods(host)).toHaveLength(1);
+  });
+
+  it('keeps focus on the dial when the host refuses the value', async () => {
+    const host = openPage(room({ Mode: 0, TemperatureSettingPrecise: 52 }));
+    host.answer(AIR_CON_CHANNEL_NAME, '*', { result: false });
+    const plus = screen.getByRole('button', { name: '調高' });
+    plus.focus();
+    up();
+    await elapse(1500);
+    expect(dial()).toHaveAttribute('aria-valuenow', '26');
+    expect(document.activeElement).toBe(plus);
   });
 });
 

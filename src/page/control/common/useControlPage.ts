@@ -52,13 +52,13 @@ export interface ControlPage<VM, C> {
   controlling: boolean;
   send: Send<C>;
   /**
-   * Sends a set-point the dial handed over (`task` does the sending). After a failure the
-   * dial is drawn anew, so that it shows the device's value once the mark clears.
+   * Sends a set-point the dial handed over (`task` does the sending). Whatever the answer,
+   * the dial shows the record's value once the mark clears.
    */
   sendSetPoint: (task: () => Promise<boolean>) => Promise<boolean>;
   /** The dial's `onControlling`: while true, records are held back. */
   holdForDial: (holding: boolean) => void;
-  /** Changes after a refused set-point: the dial's key. */
+  /** Changes when the dial's value is settled after a set-point: the dial's `settledKey`. */
   dialKey: number;
   /** The newest view model, readings included, for the parts that show readings. */
   live: LiveValue<VM>;
@@ -73,8 +73,8 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
   const heldBack = useRef(false);
   const pending = useRef<PendingAction | undefined>(undefined);
   const dialKey = useRef(0);
-  /** A set-point failed: the dial is drawn anew with the first rebuild after the mark. */
-  const dialStale = useRef(false);
+  /** A set-point was answered: the first rebuild after the mark settles the dial's value. */
+  const dialToSettle = useRef(false);
   const latest = useRef(options);
   latest.current = options;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -97,8 +97,8 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
   const [vm, rebuild] = usePageData(
     () => {
       heldBack.current = false;
-      if (dialStale.current && !marks.isControlling(thingName)) {
-        dialStale.current = false;
+      if (dialToSettle.current && !marks.isControlling(thingName)) {
+        dialToSettle.current = false;
         dialKey.current++;
       }
       return latest.current.build(things.dataMap.get(thingName));
@@ -166,12 +166,12 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
 
   const sendSetPoint = async (task: () => Promise<boolean>): Promise<boolean> => {
     const ok = await guarded(task);
-    if (!ok) {
-      // Drawn anew with the rebuild that the mark's release brings; a refusal the host
-      // answered has released the mark already, so that rebuild is now.
-      dialStale.current = true;
-      if (!marks.isControlling(thingName)) rebuild();
-    }
+    // Settled with the rebuild that the mark's release brings, also after a success: a value
+    // the unit accepted but does not report (it went offline, the update was lost) must not
+    // stay on the dial. A refusal the host answered has released the mark already, so that
+    // rebuild is now.
+    dialToSettle.current = true;
+    if (!marks.isControlling(thingName)) rebuild();
     return ok;
   };
 

@@ -105,6 +105,31 @@ describe('a failure the host answers', () => {
     await expect(notice(page).textContent()).resolves.toBe('操作失敗，請稍後再試');
   });
 
+  it.each<[string, FaultInput | null, string[]]>([
+    ['no fault (the record brings the new value)', null, ['26.5']],
+    ['dropUpdate (no record follows)', 'dropUpdate', ['26.5', '26']],
+    ['offline (the record still says 26.0)', 'offline', ['26.5', '26']],
+  ])('a precise set-point answered true, %s: once the overlay clears the dial shows the record, in one step, focus kept', async (_label, fault, shown) => {
+    const page = await openAirCon();
+    if (fault) await page.evaluate((f) => window.__sim.setFault('AirConControlChannel', 'ControlTemperatureSettingPrecise', f), fault);
+    const slider = page.getByRole('slider', { name: '溫度' });
+    await slider.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      new MutationObserver(() => seen.push(el.getAttribute('aria-valuenow')!)).observe(el, { attributeFilter: ['aria-valuenow'] });
+    });
+    const plus = page.getByRole('button', { name: '調高' });
+    await plus.focus();
+    await plus.tap();
+    await expect.poll(() => methods(page), { timeout: 3000 }).toEqual(['ControlTemperatureSettingPrecise']);
+    await waitUntilIdle(page);
+    // Past the quiet time of an arc moved by the record: nothing more is sent or shown.
+    await page.waitForTimeout(1800);
+    await expect(page.evaluate(() => (window as unknown as { seen: string[] }).seen)).resolves.toEqual(shown);
+    await expect(plus.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    expect(await methods(page)).toEqual(['ControlTemperatureSettingPrecise']);
+  });
+
   it('a device that dropped offline (the offline switch) answers the next command deviceOffline: the page says so', async () => {
     const page = await openAirCon();
     await page.evaluate(() => window.__sim.setFault('AirConControlChannel', 'ControlHeaterMode', 'offline'));

@@ -84,9 +84,31 @@ describe('a host that answers after 11 s', () => {
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect((await methods('SmartSleepControlChannel')).filter((m) => m === 'ControlSetSmartSleep')).toEqual(['ControlSetSmartSleep']);
   }, 40_000);
+
+  it('a scene play: no word of success until the host says yes, and a second play sends nothing meanwhile', async () => {
+    session = await openSimModule('/SceneMainTab', {
+      beforeRoute: (s) => s.sim('setFault', 'SceneControlChannel', 'ControlTriggerScene', latency(11_000)),
+    });
+    const { page } = session;
+    await page.getByRole('button', { name: '執行 回家' }).waitFor();
+    await settle(page);
+    await waitPastTenSeconds(page, '執行 回家', 'waiting-scene-play');
+    await expect.poll(() => notice(page).textContent(), { timeout: 5000 }).toBe('已執行「回家」');
+    expect(await methods('SceneControlChannel')).toEqual(['ControlTriggerScene']);
+  }, 40_000);
 });
 
 describe('a host that never answers', () => {
+  it('plain sleep: the page stays past its 3 s, says it waits, and 返回 leaves with nothing else sent', async () => {
+    const page = await openFromAirCon('舒眠', '舒眠', ['SmartSleepControlChannel', 'ControlSetSleepModeRemainTime', 'never']);
+    await waitPastTenSeconds(page, '完成', 'waiting-plain-sleep');
+    expect(await page.getByRole('heading', { name: '舒眠', exact: true }).count()).toBe(1);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => page.getByRole('heading', { name: '舒眠', exact: true }).count()).toBe(0);
+    await page.getByRole('slider', { name: '溫度' }).waitFor();
+    expect((await methods('SmartSleepControlChannel')).filter((m) => m === 'ControlSetSleepModeRemainTime')).toEqual(['ControlSetSleepModeRemainTime']);
+  }, 40_000);
+
   it('a new schedule: 返回 leaves while waiting, and nothing else happens', async () => {
     const page = await openFromAirCon('定時', '定時', ['TimeScheduleControlChannel', 'ControlCreateTimeSchedule', 'never']);
     await page.getByRole('radio', { name: '新增' }).tap();

@@ -66,6 +66,7 @@ describe('SceneMainPage', () => {
     render(<SceneMainPage />);
     playOut();
     await advance(10_500);
+    expect(screen.getByRole('button', { name: '執行 出門出門出門出門' }).getAttribute('aria-disabled')).toBe('true');
     playOut();
     expect(host.calls(SCENE_CHANNEL_NAME)).toHaveLength(1);
     const call = host.sent.find((m) => m.kind === 'call');

@@ -132,7 +132,13 @@ export function SceneMainPage() {
                 <span class={styles.name}>
                   {listName(scene.sceneName)}
                 </span>
-                <button type="button" class={styles.action} aria-label={rowLabel('執行', scene)} onClick={() => play(scene)}>
+                <button
+                  type="button"
+                  class={styles.action}
+                  aria-label={rowLabel('執行', scene)}
+                  aria-disabled={pending.busy ? 'true' : undefined}
+                  onClick={() => play(scene)}
+                >
                   <img {...imageAttributes('icon_play.png')} alt="" class={styles.play} draggable={false} />
                 </button>
                 <button type="button" class={styles.action} aria-label={rowLabel('更多', scene)} onClick={() => more(scene)}>

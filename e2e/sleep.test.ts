@@ -257,6 +257,28 @@ describe('bad host input', () => {
     await expect.poll(commands).toEqual([{ method: 'ControlSetSleepModeRemainTime', args: { thingName: 'ac1', remainingTime: 240 } }]);
   }, 30_000);
 
+  it('a wheel opened before the saved-time answer and left untouched moves to it, and the row says the same', async () => {
+    session = await openSimModule('/AirConControlPage?thingName=ac1', { beforeRoute: (s) => s.sim('setFault', CH, 'GetUserSetSleepModeTime', { kind: 'latency', ms: 2500 }) });
+    const page = session.page;
+    await page.getByRole('button', { name: '舒眠', exact: true }).tap();
+    await page.getByRole('heading', { name: '舒眠', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^冷氣運轉時間/ }).tap();
+    const spin = page.getByRole('spinbutton', { name: '冷氣運轉時間', exact: true });
+    await spin.waitFor();
+    expect(await spin.getAttribute('aria-valuetext')).toBe('1 小時');
+    await expect.poll(() => spin.getAttribute('aria-valuetext'), { timeout: 10_000 }).toBe('8 小時');
+    await settle(page);
+    // The wheel is drawn on the row it announces.
+    const middle = await spin.evaluate((w) => {
+      const box = w.getBoundingClientRect();
+      const row = [...w.children].find((r) => r.textContent === '8')!.getBoundingClientRect();
+      return Math.round(row.top + row.height / 2 - (box.top + box.height / 2));
+    });
+    expect(Math.abs(middle)).toBeLessThanOrEqual(1);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '冷氣運轉時間 8 小時' }).waitFor();
+  }, 30_000);
+
   // (A status that does not decode is skipped whole: the page keeps the last good record.)
   it('a unit that reports no status opens the page with smart sleep dimmed', async () => {
     const page = await openSleep(undefined, (s) =>

@@ -128,6 +128,15 @@ describe('DKPicker', () => {
     expect(screen.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', '1');
   });
 
+  it('follows another initial index until the user picks', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<DKPicker items={HOURS} initialIndex={1} onChanged={onChanged} title="時間" />);
+    rerender(<DKPicker items={HOURS} initialIndex={8} onChanged={onChanged} title="時間" />);
+    const wheel = screen.getByRole('spinbutton');
+    expect([wheel.getAttribute('aria-valuenow'), wheel.scrollTop]).toEqual(['8', 8 * 55]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('keeps the user choice when the page passes another initial index', () => {
     const { rerender } = render(<DKPicker items={HOURS} initialIndex={1} onChanged={() => {}} title="時間" />);
     scrollWheelTo(screen.getByRole('spinbutton'), 4 * 55);

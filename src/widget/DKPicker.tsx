@@ -5,7 +5,10 @@ import styles from './DKPicker.module.css';
 export interface DKPickerProps {
   /** The entries of the wheel, top to bottom. */
   items: readonly string[];
-  /** The entry chosen when the control is created; read once. */
+  /**
+   * The entry shown until the user picks one. A page whose value comes in late passes the new
+   * one and the wheel moves to it; once the user has picked, it no longer follows.
+   */
   initialIndex: number;
   /** Called with the new index whenever the wheel settles on another entry. */
   onChanged: (index: number) => void;
@@ -22,9 +25,10 @@ const ROW_HEIGHT = 55;
 
 /** A wheel that picks one entry from a list of texts, with an optional title and unit. */
 export function DKPicker(props: DKPickerProps) {
-  const [index, setIndex] = useState(() => Math.max(0, Math.min(props.items.length - 1, props.initialIndex)));
+  const [picked, setPicked] = useState<number | undefined>(undefined);
+  const index = picked ?? Math.max(0, Math.min(props.items.length - 1, props.initialIndex));
   const select = (i: number): void => {
-    setIndex(i);
+    setPicked(i);
     props.onChanged(i);
   };
   const unit = props.unit;

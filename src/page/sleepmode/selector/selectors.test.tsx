@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { FakeHost } from '../../../platform/testing';
+import { SMART_SLEEP_CHANNEL_NAME } from '../../../channel/PlatformSmartSleepChannel';
 import { clearLogLines, getLogLines } from '../../../platform/log';
 import { UISmartSleepModeViewModel } from '../data/UISmartSleepModeViewModel';
 import { SleepModeAirConOperationTimePage } from './SleepModeAirConOperationTimePage';
@@ -22,8 +23,10 @@ function entries(name: string): string[] {
   return seen;
 }
 
+let host: FakeHost;
+
 beforeEach(() => {
-  new FakeHost();
+  host = new FakeHost();
   vm().changeSmartSleepModeToCustomData();
   // Values away from the wheels' last entries, so that each row's last step shows.
   const p = vm().currentModeData!;
@@ -71,5 +74,31 @@ describe('operating time page', () => {
     const seen = entries('冷氣運轉時間');
     expect([seen[0], seen[seen.length - 1], seen.length]).toEqual([first, last, isSmartSleep ? 25 : 24]);
     expect(stored()).toBe(24);
+  });
+});
+
+describe('operating time page opened before the saved times are answered', () => {
+  it.each([
+    ['plain sleep', false, () => vm().sleepTime],
+    ['smart sleep', true, () => vm().smartSleepTime],
+  ])('%s: the untouched wheel moves to the saved 8 hours', async (_what, isSmartSleep, stored) => {
+    host.answer(SMART_SLEEP_CHANNEL_NAME, 'GetUserSetSleepModeTime', { result: 8 });
+    const opening = vm().init('ac1');
+    render(<SleepModeAirConOperationTimePage isSmartSleep={isSmartSleep} />);
+    expect(wheel('冷氣運轉時間')).toHaveAttribute('aria-valuetext', '1 小時');
+    await act(() => opening);
+    expect([wheel('冷氣運轉時間').getAttribute('aria-valuetext'), stored()]).toEqual(['8 小時', 8]);
+  });
+
+  it.each([
+    ['plain sleep', false, () => vm().sleepTime],
+    ['smart sleep', true, () => vm().smartSleepTime],
+  ])('%s: a time the user picked stays, on the wheel and in the view model', async (_what, isSmartSleep, stored) => {
+    host.answer(SMART_SLEEP_CHANNEL_NAME, 'GetUserSetSleepModeTime', { result: 8 });
+    const opening = vm().init('ac1');
+    render(<SleepModeAirConOperationTimePage isSmartSleep={isSmartSleep} />);
+    fireEvent.keyDown(wheel('冷氣運轉時間'), { key: 'ArrowDown' });
+    await act(() => opening);
+    expect([wheel('冷氣運轉時間').getAttribute('aria-valuetext'), stored()]).toEqual(['2 小時', 2]);
   });
 });

@@ -91,6 +91,25 @@ it('sets the countdown of an air conditioner and closes', async () => {
   await expect.poll(async () => (await calls('NavigatorChannel')).map((c) => c.method)).toEqual(['timerPageGoBack']);
 });
 
+it('the countdown wheel sits in the middle of its card and shows whole rows only', async () => {
+  const page = await openTimers();
+  await page.getByRole('tab', { name: '倒數計時' }).tap();
+  await setWheel(page, '時間', 3);
+  await checkLooks(page, 'timer-countdown-wheel');
+  const wheel = page.getByRole('spinbutton', { name: '時間', exact: true });
+  const { card, box, chosen } = await wheel.evaluate((w) => {
+    const rect = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+    return { card: rect(w.closest('div:has(> h2)')!), box: rect(w), chosen: rect(w.children[3]) };
+  });
+  expect(Math.abs(chosen.y + chosen.height / 2 - (card.y + card.height / 2))).toBeLessThanOrEqual(1);
+  // The outer eighth of the wheel at each end, where half rows would be cut, looks like blank card.
+  const strip = (y: number) => page.screenshot({ clip: { x: box.x, y, width: box.width, height: box.height / 8 - 1 } });
+  const blank = await strip(box.y + box.height + 2);
+  expect(blank.equals(await strip(box.y))).toBe(true);
+  expect(blank.equals(await strip(box.y + (box.height * 7) / 8 + 1))).toBe(true);
+  expect(card.y + card.height).toBeGreaterThanOrEqual(box.y + box.height + 2 + box.height / 8);
+});
+
 it.each<[string, RegExp]>([
   ['/DehumidifierControlPage?thingName=dh1', /^on 指定時間開機 上午9:00 週末$/],
   ['/HeatExchangeControlPage?thingName=hx1', /^on 指定時間關機 \S+ 僅執行一次$/],

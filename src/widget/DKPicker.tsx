@@ -18,6 +18,11 @@ export interface DKPickerProps {
   title?: string;
   /** Name of the wheel when there is no title. */
   ariaLabel?: string;
+  /**
+   * Shows whole rows only: the half rows at the wheel's top and bottom stay unseen, for a wheel
+   * in a card whose edge would otherwise cut them.
+   */
+  wholeRows?: boolean;
 }
 
 const WHEEL_HEIGHT = 220;
@@ -46,6 +51,7 @@ export function DKPicker(props: DKPickerProps) {
           ariaLabel={props.ariaLabel ?? props.title}
           valueText={unit === undefined ? undefined : (i) => `${props.items[i]} ${unit}`}
           rowClass={styles.entry}
+          class={props.wholeRows ? styles.wholeRows : undefined}
         />
         {unit !== undefined && (
           // An unseen copy of the chosen entry, centred as the wheel's rows are, places the unit

@@ -31,6 +31,7 @@ export function TimerPage() {
           ariaLabel="時間"
           unit="小時"
           items={HOURS}
+          wholeRows
           initialIndex={countdown?.hours ?? 0}
           onChanged={(i) => {
             if (countdown) countdown.hours = i;

@@ -7,6 +7,7 @@ import { DEVICE_KINDS } from '../logiclayer/data/deviceKinds';
 import { debugLog } from '../platform/log';
 import { airConStatusFromJson, airConStatusToJson } from '../logiclayer/data/aircon/AirConStatus';
 import { DeviceControlChannel, alerted, logValues, marked } from './base/DeviceControlChannel';
+import { POWER_AND_MODE_COMMANDS } from './base/powerAndModeCommands';
 import { cleanProcedureCommands } from './base/cleanProcedureCommands';
 import { writeStatus } from './base/statusWrite';
 
@@ -20,14 +21,7 @@ const reservations = cleanProcedureCommands(channel);
  * the method name, so only these strings reach the host.
  */
 export const AirConCommand = {
-  powerOn: 'ControlPowerOn',
-  powerOff: 'ControlPowerOff',
-
-  modeAirCon: 'ControlAirConditionMode',
-  modeDehumidify: 'ControlDehumidificationMode',
-  modeVentilation: 'ControlAirSupplyMode',
-  modeAuto: 'ControlAutoMode',
-  modeHeating: 'ControlHeaterMode',
+  ...POWER_AND_MODE_COMMANDS,
 
   fanSpeedAuto: 'ControlFanSpeedAuto',
   fanSpeedSilent: 'ControlFanSpeedSilent',

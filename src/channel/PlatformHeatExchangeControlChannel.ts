@@ -8,6 +8,7 @@ import { debugLog } from '../platform/log';
 import { heatExchangeStatusFromJson, heatExchangeStatusToJson } from '../logiclayer/data/heatexchange/HeatExchangeStatus';
 import { DeviceControlChannel, FAILED, alerted, logValues, marked } from './base/DeviceControlChannel';
 import { writeStatus } from './base/statusWrite';
+import { POWER_AND_MODE_COMMANDS } from './base/powerAndModeCommands';
 
 export const HEAT_EXCHANGE_CHANNEL_NAME = DEVICE_KINDS.VELMORA_HEATEXCHANGER.channel!;
 
@@ -18,14 +19,7 @@ const channel = new DeviceControlChannel(HEAT_EXCHANGE_CHANNEL_NAME);
  * The command is also the method name, so only these strings reach the host.
  */
 export const HeatExchangeCommand = {
-  powerOn: 'ControlPowerOn',
-  powerOff: 'ControlPowerOff',
-
-  modeAirCon: 'ControlAirConditionMode',
-  modeDehumidify: 'ControlDehumidificationMode',
-  modeVentilation: 'ControlAirSupplyMode',
-  modeAuto: 'ControlAutoMode',
-  modeHeating: 'ControlHeaterMode',
+  ...POWER_AND_MODE_COMMANDS,
 
   breathModeAuto: 'ControlHeatExchangeBreathModeAuto',
   breathModeFullHeat: 'ControlHeatExchangeBreathModeHeater',

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { SimApi } from '../host-sim/sim-api';
-import { openSimModule, waitUntilIdle, type PhoneSession } from './harness';
+import { closeSession, openSimModule, waitUntilIdle, type PhoneSession } from './harness';
 
 declare global {
   interface Window {
@@ -14,7 +14,7 @@ declare global {
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
-  await session?.close();
+  await closeSession(session);
   session = undefined;
 });
 

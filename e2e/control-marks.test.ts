@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FaultInput } from '../host-sim/engine/faults';
 import type { SimApi } from '../host-sim/sim-api';
-import { axeViolations, openSimModule, overlay, radio, screenshot, waitUntilIdle, type PhoneSession } from './harness';
+import { axeViolations, closeSession, openSimModule, overlay, radio, screenshot, waitUntilIdle, type PhoneSession } from './harness';
 
 declare global {
   interface Window {
@@ -15,7 +15,7 @@ declare global {
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
-  await session?.close();
+  await closeSession(session);
   session = undefined;
 });
 

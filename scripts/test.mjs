@@ -9,6 +9,8 @@ import { join } from 'node:path';
 const work = mkdtempSync(join(tmpdir(), 'dk-test-'));
 let passed = 0;
 let failed = 0;
+// Repeated just above the last line, so that a log cut to its tail still says what failed.
+const failures = [];
 
 /** What the WebKit suite lacks on this machine, or null. */
 function webkitMissing() {
@@ -26,7 +28,10 @@ function run(label, command, args) {
 
 function check(label, command, args) {
   if (run(label, command, args)) passed += 1;
-  else failed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
 }
 
 function vitest(label, args) {
@@ -34,6 +39,7 @@ function vitest(label, args) {
   const ok = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
   if (!existsSync(out)) {
     failed += 1;
+    failures.push(`${label}: no report`);
     return;
   }
   const report = JSON.parse(readFileSync(out, 'utf8'));
@@ -42,7 +48,17 @@ function vitest(label, args) {
   // A suite that failed to load has no tests to count: count it as a failure.
   const brokenSuites = report.testResults.filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length;
   failed += brokenSuites;
-  if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed += 1;
+  for (const file of report.testResults) {
+    const name = file.name.replace(`${process.cwd()}/`, '');
+    if (file.status === 'failed' && file.assertionResults.length === 0) failures.push(`${label}: ${name} (did not load)`);
+    for (const test of file.assertionResults) {
+      if (test.status === 'failed') failures.push(`${label}: ${name} > ${test.fullName}`);
+    }
+  }
+  if (!ok && report.numFailedTests === 0 && brokenSuites === 0) {
+    failed += 1;
+    failures.push(`${label}: exited with an error`);
+  }
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
@@ -54,5 +70,6 @@ if (webkit) console.log(`\n=== webkit: skipped (${webkit} not found; Debian: apt
 else vitest('webkit', ['-c', 'vitest.webkit.config.ts']);
 if (existsSync('bench/run.mjs')) check('bench-smoke', 'node', ['bench/run.mjs', '--smoke']);
 
+if (failures.length) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -157,7 +157,7 @@ describe('the freeze-clean reservations', () => {
     return page;
   }
 
-  it('lists them earliest first, refuses the present moment, creates one an hour later and deletes it', async () => {
+  it('lists them earliest first, refuses the present moment, creates one a year later and deletes it', async () => {
     const page = await openReservations();
     await expect.poll(() => rows(page).count()).toBe(2);
     const before = await rows(page).allTextContents();
@@ -171,18 +171,23 @@ describe('the freeze-clean reservations', () => {
     await expect.poll(() => alertMessage(page).textContent()).toBe('設定時間不可小於現在時間！');
     await page.getByRole('button', { name: '確定' }).tap();
 
-    await page.getByRole('spinbutton', { name: '時' }).focus();
+    // The next year: later than now on any day at any hour (a step of the hour or the day
+    // wheel stays on the same day or month, so it lands in the past late at night or at a
+    // month's end).
+    await page.getByRole('spinbutton', { name: '年' }).focus();
     await page.keyboard.press('ArrowDown');
     await settle(page);
     await shot(page, 'maintenance-reservation-new');
     await expectAccessible(page);
     await page.getByRole('button', { name: '儲存' }).tap();
     await expect.poll(() => rows(page).count()).toBe(3);
-    // An hour from now comes before the fixture's reservations a day and more away.
-    const added = (await rows(page).allTextContents())[0];
-    expect(before).not.toContain(added);
+    // A year from now comes after the fixture's reservations, a day or two away.
+    const after = await rows(page).allTextContents();
+    expect(after.slice(0, 2)).toEqual(before);
+    const added = after[2];
+    expect(added).toMatch(new RegExp(`^凍結洗淨開${new Date().getFullYear() + 1}年`));
 
-    await rows(page).first().tap();
+    await rows(page).last().tap();
     await page.getByRole('heading', { name: '編輯凍結洗淨預約' }).waitFor();
     await page.getByRole('button', { name: '刪除凍結洗淨預約' }).tap();
     expect(await alertMessage(page).textContent()).toBe('確定要刪除凍結洗淨？');
@@ -194,7 +199,7 @@ describe('the freeze-clean reservations', () => {
     const page = await openReservations();
     await session!.sim('setFault', 'AirConControlChannel', 'ControlCreateCleanProcedure', 'false');
     await page.getByRole('button', { name: '新增' }).tap();
-    await page.getByRole('spinbutton', { name: '日' }).focus();
+    await page.getByRole('spinbutton', { name: '年' }).focus();
     await page.keyboard.press('ArrowDown');
     await page.getByRole('button', { name: '儲存' }).tap();
     await expect.poll(() => alertMessage(page).textContent()).toBe('新增凍結洗淨失敗');
@@ -220,7 +225,7 @@ describe('the other device kinds', () => {
     await expect.poll(() => page.getByRole('list', { name: '凍結洗淨預約' }).getByRole('button').count()).toBe(1);
     await page.getByRole('button', { name: '新增' }).tap();
     await page.getByText(/使用除濕機運轉/).waitFor();
-    await page.getByRole('spinbutton', { name: '日' }).focus();
+    await page.getByRole('spinbutton', { name: '年' }).focus();
     await page.keyboard.press('ArrowDown');
     await page.getByRole('button', { name: '儲存' }).tap();
     await expect.poll(() => page.getByRole('list', { name: '凍結洗淨預約' }).getByRole('button').count()).toBe(2);

@@ -93,7 +93,7 @@ const inDir = (id: string, dirs: readonly string[]) => dirs.some((d) => id.inclu
 const KIT = ['page/control/common/', 'page/usePageData', 'channel/base/', 'ui/viewmodel/base/', 'widget/dial/', 'l10n/',
   'logiclayer/repository/DKControlStatusRepository', 'logiclayer/base/', 'logiclayer/data/DKIoTThingConfig',
   'logiclayer/data/aircon/feature/AirConModeFeature', 'res/style/DKTextStyle', 'res/style/DKBoxDecoration', 'widget/interaction'];
-const KIT_WIDGETS = /\/src\/widget\/(DK(?!Picker|SegmentedControl|DateTimePicker|TextField|SelectPeripheralTab|Button\.)|Custom)[^/]*$/;
+const KIT_WIDGETS = /\/src\/widget\/(DK(?!Picker|SegmentedControl|DateTimePicker|TextField|SelectPeripheralTab|Button\.|Switch\.|ControlSwitchItem)|Custom)[^/]*$/;
 // The air-conditioner page with what it shares with its sub-pages: one chunk instead of a
 // dozen small ones, and one file less before its first frame (gzip also packs them better).
 const AIRCON = ['page/control/AirConControlPage', 'page/control/aircon/', 'ui/viewmodel/UIAirCon', 'logiclayer/data/unreadableKey', 'channel/PlatformAirControlChannel', 'logiclayer/data/aircon/',
@@ -123,7 +123,7 @@ function shortClassName(name: string, filename: string): string {
 // script (no entry chunk in front of it), with one style sheet.
 const ENTRY_PARTS = /\/src\/(main\.tsx|app\.css|res\/style\/tokens\.css|routes\.tsx|MyApp\.tsx|platform\/[^/]+)$/;
 // Kit pieces that only the sections below the first draw: they come with those sections.
-const KIT_LATER = /\/src\/(page\/control\/common\/(NavigationRow|SwitchSection|OptionCards|FanAutoCard|subPages)|widget\/DKSwitch)\.tsx$/;
+const KIT_LATER = /\/src\/(page\/control\/common\/(NavigationRow|SwitchSection|OptionCards|FanAutoCard|subPages)|widget\/(DKSwitch|DKControlSwitchItem))\.tsx$/;
 const isStart = (id: string) => !KIT_LATER.test(fileOf(id)) && (inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id)) || ENTRY_PARTS.test(fileOf(id)));
 // The sections below the first: a chunk of their own, fetched after the first frame.
 const AIRCON_LATER = /\/src\/page\/control\/aircon\/(airConSectionTable|FanSpeedSections|FunctionSections|MaintenanceSections|OperationSection|OtherSections|WindDirectionSections)\.tsx$/;
@@ -154,6 +154,8 @@ export default defineConfig(({ command }) => ({
             { name: 'start', test: isStart, includeDependenciesRecursively: true },
             // Only these modules: what they import stays where it is.
             { name: 'AirConControlPage', test: isAirConShared, includeDependenciesRecursively: false },
+            // The kit's lower-section pieces in one file, fetched with the sections after the first frame.
+            { name: 'kitLater', test: (id: string) => KIT_LATER.test(fileOf(id)) },
           ],
         },
       },

@@ -7,7 +7,8 @@ import { useMemo, useReducer, useState } from 'preact/hooks';
 import { goBack, goBackToNative, naviTo } from './navigation';
 import { showAlert } from './alert';
 import { getNowTimeStamp } from './timestamp';
-import { getBackAPPBar, getNormalBackAPPBar } from './titleBars';
+import { getNormalBackAPPBar } from './normalTitleBar';
+import { getBackAPPBar } from './titleBars';
 import { buildItemContainer } from './frame';
 
 const pageOperations = {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { useBaseState } from './BaseState';
 import { MyScaffold } from './frame';
-import { getNormalBackAPPBar } from './titleBars';
+import { getNormalBackAPPBar } from './normalTitleBar';
 import { WAITING_TEXT, usePendingCall } from './pendingCall';
 import { Notice } from '../widget/Notice';
 import { NavigatorView, appNavigator } from '../platform/navigator';

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { getBackAPPBar, getNormalBackAPPBar } from './titleBars';
+import { getNormalBackAPPBar } from './normalTitleBar';
+import { getBackAPPBar } from './titleBars';
 import { appNavigator } from '../platform/navigator';
 import { FakeHost } from '../platform/testing';
 import { readFileSync } from 'node:fs';
 
 // Tests run from the project folder.
-const titleBarsCss = readFileSync('src/base/titleBars.module.css', 'utf8');
+const titleBarsCss = readFileSync('src/base/normalTitleBar.module.css', 'utf8');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,6 +1,6 @@
 /** Stands in for a page that is not built yet: shows what it will be and its parameter. */
 import { MyScaffold } from '../base/frame';
-import { getNormalBackAPPBar } from '../base/titleBars';
+import { getNormalBackAPPBar } from '../base/normalTitleBar';
 import styles from './PlaceholderPage.module.css';
 
 export function PlaceholderPage(props: { name: string; detail?: string; isBackToNative?: boolean }) {

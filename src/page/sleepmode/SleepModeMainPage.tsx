@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useBaseState } from '../../base/BaseState';
 import { MyScaffold } from '../../base/frame';
-import { getNormalBackAPPBar } from '../../base/titleBars';
+import { getNormalBackAPPBar } from '../../base/normalTitleBar';
 import { IGNORED, minimumTime, usePendingCall } from '../../base/pendingCall';
 import { reportControlFailure } from '../../channel/base/controlFailures';
 import { PLAIN_SLEEP_METHOD, PlatformSmartSleepChannel, SMART_SLEEP_CHANNEL_NAME } from '../../channel/PlatformSmartSleepChannel';

@@ -5,7 +5,7 @@
  */
 import type { ComponentChildren } from 'preact';
 import { MyScaffold } from '../../../base/frame';
-import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { getNormalBackAPPBar } from '../../../base/normalTitleBar';
 import { FailureNotice } from '../common/FailureNotice';
 import styles from './ProgrammeListPage.module.css';
 

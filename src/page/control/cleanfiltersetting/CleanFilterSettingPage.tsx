@@ -6,7 +6,7 @@
  */
 import { useState } from 'preact/hooks';
 import { MyScaffold } from '../../../base/frame';
-import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { getNormalBackAPPBar } from '../../../base/normalTitleBar';
 import { showAlert } from '../../../base/alert';
 import { goBack } from '../../../base/navigation';
 import type { DkIoTThing } from '../../../logiclayer/data/DKIoTThing';

@@ -1,7 +1,7 @@
 /** The freeze-clean reservations of one thing, with "新增" for a new one. */
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { MyScaffold } from '../../../base/frame';
-import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { getNormalBackAPPBar } from '../../../base/normalTitleBar';
 import { naviTo } from '../../../base/navigation';
 import { CleanProcedureTimerSettingPage } from './CleanProcedureTimerSettingPage';
 import { UICleanProcedureViewModel } from './data/UICleanProcedureViewModel';

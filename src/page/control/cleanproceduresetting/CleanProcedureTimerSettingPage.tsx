@@ -5,7 +5,7 @@
 import { useState } from 'preact/hooks';
 import { useBaseState } from '../../../base/BaseState';
 import { MyScaffold } from '../../../base/frame';
-import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { getNormalBackAPPBar } from '../../../base/normalTitleBar';
 import { showAlert } from '../../../base/alert';
 import { getNowTimeStamp } from '../../../base/timestamp';
 import type { DkAutomation } from '../../../logiclayer/data/DKAutomation';

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { useBaseState } from '../../../base/BaseState';
 import { MyScaffold } from '../../../base/frame';
-import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { getNormalBackAPPBar } from '../../../base/normalTitleBar';
 import { showAlert } from '../../../base/alert';
 import { PlatformAirControlChannel } from '../../../channel/PlatformAirControlChannel';
 import { PlatformTimeScheduleControlChannel } from '../../../channel/PlatformTimeScheduleControlChannel';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'preact/hooks';
 import { MyScaffold } from '../../../base/frame';
-import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { getNormalBackAPPBar } from '../../../base/normalTitleBar';
 import { showAlert } from '../../../base/alert';
 import { goBack } from '../../../base/navigation';
 import { PlatformAirControlChannel } from '../../../channel/PlatformAirControlChannel';

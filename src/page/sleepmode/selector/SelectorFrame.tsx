@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { MyScaffold } from '../../../base/frame';
-import { getNormalBackAPPBar } from '../../../base/titleBars';
+import { getNormalBackAPPBar } from '../../../base/normalTitleBar';
 import styles from '../sleepmode.module.css';
 
 /** The frame of the four sleep selector pages: "返回" with the arrow, the title, the wheels on white. */

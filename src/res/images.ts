@@ -223,10 +223,18 @@ export function isRasterImage(name: ImageName): boolean {
  * The attributes of an <img> that shows `name`. A PNG carries its density, so that the
  * picture keeps its size in points wherever no style sets one.
  */
-export function imageAttributes(name: ImageName): { src: string; srcset?: string } {
-  const src = imageUrl(name);
-  return isRasterImage(name) ? { src, srcset: `${src} ${RASTER_DENSITY}x` } : { src };
+export function imageAttributes(name: ImageName): Readonly<{ src: string; srcset?: string }> {
+  let attributes = attributesOf.get(name);
+  if (!attributes) {
+    const src = imageUrl(name);
+    attributes = Object.freeze(isRasterImage(name) ? { src, srcset: `${src} ${RASTER_DENSITY}x` } : { src });
+    attributesOf.set(name, attributes);
+  }
+  return attributes;
 }
+
+/** Worked out once per name: headers redraw their pictures with every record. */
+const attributesOf = new Map<ImageName, Readonly<{ src: string; srcset?: string }>>();
 
 /** Accepts "assets/images/3.0x/icon_back.png" or the bare "icon_back.png"; undefined for anything else. */
 export function imageUrlFromPath(path: string): string | undefined {

@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import type { FakeAnswer } from '../../../platform/testing';
 import { AIR_CON_CHANNEL_NAME } from '../../../channel/PlatformAirControlChannel';
 import { DKIoTThingRepository } from '../../../logiclayer/repository/DKIoTThingRepository';
+import { openPage as openControlPage } from './pageTesting';
+import { useControlPage } from './useControlPage';
 import { airConRecord, card, type PageRecord, elapse, failureNotice, isOverlayShown, openPage, plainRoom, room, sentMethods, storeThing } from '../aircon/pageTesting';
 
 afterEach(() => {
@@ -204,5 +206,29 @@ describe('a record that cannot be printed', () => {
     act(() => DKIoTThingRepository.getInstance().updateData('ac1', thing));
     expect(screen.getByRole('heading', { name: '客廳冷氣' })).toBeInTheDocument();
     expect(screen.getByRole('slider', { name: '溫度' })).toBeInTheDocument();
+  });
+});
+
+describe('a record that changes more than readings', () => {
+  it('builds the page once, not once to compare and again to draw', () => {
+    const built: number[] = [];
+    function ModeProbe() {
+      const page = useControlPage({
+        thingName: 'ac1',
+        build: (thing) => {
+          const mode = Number((JSON.parse(thing?.status ?? '{}') as { Mode?: number }).Mode);
+          built.push(mode);
+          return { mode };
+        },
+        command: async () => true,
+        signature: (vm) => String(vm.mode),
+      });
+      return <p>mode {page.vm.mode}</p>;
+    }
+    openControlPage(<ModeProbe />, [airConRecord(room({ Mode: 0 }))]);
+    built.length = 0;
+    act(() => storeThing(room({ Mode: 1 })));
+    expect(screen.getByText('mode 1')).toBeInTheDocument();
+    expect(built).toEqual([1]);
   });
 });

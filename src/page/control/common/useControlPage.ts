@@ -82,6 +82,8 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
   /** The signature of the view model the page was last drawn from. */
   const drawnSignature = useRef<string | null>(null);
   const drawnVm = useRef<VM | undefined>(undefined);
+  /** Built from the record that `onlyReadings` found changing more than readings. */
+  const builtForRebuild = useRef<VM | undefined>(undefined);
 
   /** A record that changes readings only is handed to the live parts; true when it was. */
   const onlyReadings = (): boolean => {
@@ -89,7 +91,11 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
     if (!signature || !live.current) return false;
     const next = build(things.dataMap.get(thingName));
     drawnSignature.current ??= signature(live.current.current);
-    if (signature(next) !== drawnSignature.current) return false;
+    if (signature(next) !== drawnSignature.current) {
+      // The rebuild that follows at once takes this one instead of building it again.
+      builtForRebuild.current = next;
+      return false;
+    }
     live.current.set(next);
     return true;
   };
@@ -101,7 +107,9 @@ export function useControlPage<VM, C>(options: ControlPageOptions<VM, C>): Contr
         dialToSettle.current = false;
         dialKey.current++;
       }
-      return latest.current.build(things.dataMap.get(thingName));
+      const built = builtForRebuild.current;
+      builtForRebuild.current = undefined;
+      return built ?? latest.current.build(things.dataMap.get(thingName));
     },
     [
       [

@@ -216,7 +216,7 @@ describe('a record that changes more than readings', () => {
       const page = useControlPage({
         thingName: 'ac1',
         build: (thing) => {
-          const mode = Number((JSON.parse(thing?.status ?? '{}') as { Mode?: number }).Mode);
+          const mode = Number((JSON.parse(String(thing?.status ?? '{}')) as { Mode?: number }).Mode);
           built.push(mode);
           return { mode };
         },

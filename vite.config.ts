@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { ChunkingContext } from 'rolldown';
 import preact from '@preact/preset-vite';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -88,14 +89,16 @@ const inDir = (id: string, dirs: readonly string[]) => dirs.some((d) => id.inclu
 
 // Every page is a chunk of its own (src/routes.tsx). What all device pages share (the control
 // kit, its widgets, the device channel base) goes into the start script's chunk with everything
-// it needs: index.html loads that chunk as its script, so the first page's own chunk, asked
-// for at start, waits for no second round of shared pieces. Sub-pages keep their own widgets.
+// it needs, as far as some page's first frame draws it (`firstFrameOf` below): index.html loads
+// that chunk as its script, so the first page's own chunk, asked for at start, waits for no
+// second round of shared pieces. Sub-pages keep their own widgets.
 const KIT = ['page/control/common/', 'page/usePageData', 'channel/base/', 'ui/viewmodel/base/', 'widget/dial/', 'l10n/',
   'logiclayer/repository/DKControlStatusRepository', 'logiclayer/base/', 'logiclayer/data/DKIoTThingConfig',
   'logiclayer/data/aircon/feature/AirConModeFeature', 'res/style/DKTextStyle', 'res/style/DKBoxDecoration', 'widget/interaction'];
-const KIT_WIDGETS = /\/src\/widget\/(DK(?!Picker|SegmentedControl|DateTimePicker|TextField|SelectPeripheralTab|Button\.|Switch\.|ControlSwitchItem)|Custom)[^/]*$/;
-// The air-conditioner page with what it shares with its sub-pages: one chunk instead of a
-// dozen small ones, and one file less before its first frame (gzip also packs them better).
+const KIT_WIDGETS = /\/src\/widget\/(DK(?!Picker|SegmentedControl|DateTimePicker|TextField|SelectPeripheralTab|Button\.)|Custom)[^/]*$/;
+// The air-conditioner page's first frame, with what its sub-pages share of it: one chunk
+// instead of a dozen small ones, and one file less before its first frame (gzip also packs
+// them better). What of these files the first frame does not draw is left to the others.
 const AIRCON = ['page/control/AirConControlPage', 'page/control/aircon/', 'ui/viewmodel/UIAirCon', 'logiclayer/data/unreadableKey', 'channel/PlatformAirControlChannel', 'logiclayer/data/aircon/',
   'page/control/antimoldmode/DKAntiMoldModeItem', 'page/control/antimoldmode/ProgrammeDiagram', 'page/control/antimoldmode/programmeSteps',
   'page/control/cleanprocedureconfig/DKCleanProcedureConfigItem'];
@@ -122,12 +125,42 @@ function shortClassName(name: string, filename: string): string {
 // The entry itself and its own parts too: index.html then loads the start script as its one
 // script (no entry chunk in front of it), with one style sheet.
 const ENTRY_PARTS = /\/src\/(main\.tsx|app\.css|res\/style\/tokens\.css|routes\.tsx|MyApp\.tsx|platform\/[^/]+)$/;
-// Kit pieces that only the sections below the first draw: they come with those sections.
-const KIT_LATER = /\/src\/(page\/control\/common\/(NavigationRow|SwitchSection|OptionCards|FanAutoCard|subPages)|widget\/(DKSwitch|DKControlSwitchItem))\.tsx$/;
-const isStart = (id: string) => !KIT_LATER.test(fileOf(id)) && (inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id)) || ENTRY_PARTS.test(fileOf(id)));
-// The sections below the first: a chunk of their own, fetched after the first frame.
-const AIRCON_LATER = /\/src\/page\/control\/aircon\/(airConSectionTable|FanSpeedSections|FunctionSections|MaintenanceSections|OperationSection|OtherSections|WindDirectionSections)\.tsx$/;
-const isAirConShared = (id: string) => inDir(fileOf(id), AIRCON) && !AIRCON_LATER.test(fileOf(id));
+const isKit = (id: string) => inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(id)) || ENTRY_PARTS.test(fileOf(id));
+
+/** The control pages, as routes.tsx finds them. */
+const DEVICE_PAGE = /\/src\/page\/control\/[A-Za-z]+ControlPage\.tsx$/;
+const ENTRY = join(import.meta.dirname, 'src/main.tsx');
+const AIRCON_PAGE = join(import.meta.dirname, 'src/page/control/AirConControlPage.tsx');
+
+/** The modules that `roots` import statically, directly or through others, the roots included. */
+function staticallyReached(ctx: ChunkingContext, roots: readonly string[]): Set<string> {
+  const reached = new Set<string>();
+  const todo = [...roots];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/**
+ * What the first frame of some page needs: the entry's static imports and those of every
+ * control page. A module that only a dynamic import reaches (the sections below a page's
+ * first, a sub-page and what only it draws) is not part of it, so no list of such files is
+ * kept by hand: a new lower section stays out of the first frame by being imported lazily.
+ */
+const firstFrame = new WeakMap<ChunkingContext, { any: Set<string>; airCon: Set<string> }>();
+function firstFrameOf(ctx: ChunkingContext): { any: Set<string>; airCon: Set<string> } {
+  let known = firstFrame.get(ctx);
+  if (!known) {
+    const entry = staticallyReached(ctx, [ENTRY]);
+    const pages = [...entry].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => DEVICE_PAGE.test(fileOf(id)));
+    known = { any: staticallyReached(ctx, [ENTRY, ...pages]), airCon: staticallyReached(ctx, [AIRCON_PAGE]) };
+    firstFrame.set(ctx, known);
+  }
+  return known;
+}
 
 export default defineConfig(({ command }) => ({
   base: './',
@@ -150,12 +183,14 @@ export default defineConfig(({ command }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // With all it imports: the start script's own code moves in with the kit.
-            { name: 'start', test: isStart, includeDependenciesRecursively: true },
-            // Only these modules: what they import stays where it is.
-            { name: 'AirConControlPage', test: isAirConShared, includeDependenciesRecursively: false },
-            // The kit's lower-section pieces in one file, fetched with the sections after the first frame.
-            { name: 'kitLater', test: (id: string) => KIT_LATER.test(fileOf(id)) },
+            // The kit's share of some page's first frame, with all it imports: the start
+            // script's own code moves in with the kit.
+            { name: (id, ctx) => (firstFrameOf(ctx).any.has(id) ? 'start' : null), test: isKit, includeDependenciesRecursively: true },
+            // The air conditioner's first frame and what its sub-pages share of it: only these
+            // modules, what they import stays where it is.
+            { name: (id, ctx) => (firstFrameOf(ctx).airCon.has(id) ? 'AirConControlPage' : null), test: (id) => inDir(fileOf(id), AIRCON), includeDependenciesRecursively: false },
+            // The rest of the kit (the pieces that only lower sections and sub-pages draw) in one file.
+            { name: 'kitLater', test: isKit },
           ],
         },
       },

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
@@ -36,6 +36,37 @@ describe('the built chunks', () => {
     const source = readFileSync(join(ROOT, 'src/platform/bridge.ts'), 'utf8').split('\n');
     expect(found.source).toMatch(/src\/platform\/bridge\.ts$/);
     expect(source[found.line! - 1]).toContain(text);
+  });
+});
+
+describe("a control page's first frame", () => {
+  /** The source files of the chunks fetched before `page` draws: the start chunk, its own and what it imports. */
+  function firstFrameSources(page: string): string[] {
+    const files = chunks();
+    const seen = new Set<string>();
+    const todo = [files.find((f) => f.startsWith('start-'))!, files.find((f) => f.startsWith(`${page}-`))!];
+    for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
+      if (seen.has(file)) continue;
+      seen.add(file);
+      // Static imports only: the preload table's and `import()`'s files come later.
+      const code = readFileSync(join(outDir, 'assets', file), 'utf8');
+      for (const m of code.matchAll(/^import[^;]*?from\s*"\.\/([^"]+\.js)"/gm)) todo.push(m[1]);
+      for (const m of code.matchAll(/;import[^;(]*?from\s*"\.\/([^"]+\.js)"/g)) todo.push(m[1]);
+    }
+    // The bundler's own runtime has no map: it holds no source of ours.
+    const mapped = [...seen].filter((f) => existsSync(join(outDir, 'assets', `${f}.map`)));
+    return mapped.flatMap((f) => (JSON.parse(readFileSync(join(outDir, 'assets', `${f}.map`), 'utf8')) as { sources: string[] }).sources);
+  }
+
+  it.each([
+    ['AirConControlPage', 'aircon/airConSectionTable.tsx'],
+    ['DehumidifierControlPage', 'dehumidifier/DehumidifierSections.tsx'],
+    ['HeatExchangeControlPage', 'heatexchange/HeatExchangeSections.tsx'],
+  ])('of %s has its own code but not its lower sections, nor the kit pieces only they draw', (page, lower) => {
+    const sources = firstFrameSources(page);
+    expect(sources.some((s) => s.endsWith(`src/page/control/${page}.tsx`))).toBe(true);
+    const later = [lower, 'common/NavigationRow.tsx', 'common/SwitchSection.tsx', 'common/subPages.tsx'];
+    expect(sources.filter((s) => later.some((l) => s.endsWith(`src/page/control/${l}`)))).toEqual([]);
   });
 });
 

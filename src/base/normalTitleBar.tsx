@@ -6,6 +6,8 @@
 import { imageAttributes } from '../res/images';
 import { goBack, leaveModule } from './navigation';
 import styles from './normalTitleBar.module.css';
+// The back icon is drawn as in the bare bar.
+import bare from './titleBars.module.css';
 
 export interface NormalBackAPPBarOptions {
   backText: string;
@@ -30,7 +32,7 @@ export function getNormalBackAPPBar(o: NormalBackAPPBarOptions) {
   return (
     <header class={styles.normalBar} style={o.backgroundColor ? { background: o.backgroundColor } : undefined}>
       <button type="button" class={styles.backGroup} onClick={back} aria-label={o.backText}>
-        {o.showBackIcon && <img {...imageAttributes('icon_back.png')} alt="" class={styles.backIcon} />}
+        {o.showBackIcon && <img {...imageAttributes('icon_back.png')} alt="" class={bare.backIcon} />}
         <span class={styles.backText}>{o.backText}</span>
       </button>
       <h1 class={styles.title}>{o.title}</h1>

@@ -78,10 +78,12 @@ describe('operating time page', () => {
 });
 
 describe('operating time page opened before the saved times are answered', () => {
-  it.each([
+  const KINDS = [
     ['plain sleep', false, () => vm().sleepTime],
     ['smart sleep', true, () => vm().smartSleepTime],
-  ])('%s: the untouched wheel moves to the saved 8 hours', async (_what, isSmartSleep, stored) => {
+  ] as const;
+
+  it.each(KINDS)('%s: the untouched wheel moves to the saved 8 hours', async (_what, isSmartSleep, stored) => {
     host.answer(SMART_SLEEP_CHANNEL_NAME, 'GetUserSetSleepModeTime', { result: 8 });
     const opening = vm().init('ac1');
     render(<SleepModeAirConOperationTimePage isSmartSleep={isSmartSleep} />);
@@ -90,10 +92,7 @@ describe('operating time page opened before the saved times are answered', () =>
     expect([wheel('冷氣運轉時間').getAttribute('aria-valuetext'), stored()]).toEqual(['8 小時', 8]);
   });
 
-  it.each([
-    ['plain sleep', false, () => vm().sleepTime],
-    ['smart sleep', true, () => vm().smartSleepTime],
-  ])('%s: a time the user picked stays, on the wheel and in the view model', async (_what, isSmartSleep, stored) => {
+  it.each(KINDS)('%s: a time the user picked stays, on the wheel and in the view model', async (_what, isSmartSleep, stored) => {
     host.answer(SMART_SLEEP_CHANNEL_NAME, 'GetUserSetSleepModeTime', { result: 8 });
     const opening = vm().init('ac1');
     render(<SleepModeAirConOperationTimePage isSmartSleep={isSmartSleep} />);

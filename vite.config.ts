@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import type { ChunkingContext } from 'rolldown';
 import preact from '@preact/preset-vite';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { createHash } from 'node:crypto';
 import { pictures } from './scripts/pictures.mjs';
@@ -107,14 +107,45 @@ const fileOf = (id: string) => id.split('?')[0];
 
 /**
  * Short class names in the build: a name stands in the style sheet and in the script that
- * uses it, and the readable ones with their hash and line cost the first frame 0.7 KB gzip.
- * Five base-36 digits of a hash of the file and the name (the development server keeps
- * readable names).
+ * uses it, and readable ones with a hash cost the first frame about 1.5 KB gzip. Every local
+ * name of every style module under src/ is listed up front, sorted by file and name, and
+ * numbered in base 62 (`_a`, …, `_ab`, …): the same tree gives the same names whatever order
+ * the files are built in. A name the listing missed gets five digits of a hash instead.
+ * The development server keeps readable names.
  */
+const NAME_DIGITS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const base62 = (n: number): string => (n < NAME_DIGITS.length ? '' : base62(Math.floor(n / NAME_DIGITS.length) - 1)) + NAME_DIGITS[n % NAME_DIGITS.length];
+
+/** The local names a style module declares: its classes and its keyframes. */
+export function localNamesOf(css: string): string[] {
+  const code = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/url\([^)]*\)|'[^']*'|"[^"]*"/g, '');
+  const names = new Set<string>();
+  for (const m of code.matchAll(/\.(-?[_a-zA-Z][\w-]*)|@keyframes\s+(-?[_a-zA-Z][\w-]*)/g)) names.add(m[1] ?? m[2]);
+  return [...names].sort();
+}
+
+function styleModuleFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? styleModuleFiles(join(dir, e.name)) : e.name.endsWith('.module.css') ? [join(dir, e.name)] : []))
+    .sort();
+}
+
+let shortNames: Map<string, string> | null = null;
+function listedShortName(key: string): string | undefined {
+  if (!shortNames) {
+    shortNames = new Map();
+    for (const file of styleModuleFiles(join(import.meta.dirname, 'src'))) {
+      const path = relative(import.meta.dirname, file);
+      for (const name of localNamesOf(readFileSync(file, 'utf8'))) shortNames.set(`${path}:${name}`, `_${base62(shortNames.size)}`);
+    }
+  }
+  return shortNames.get(key);
+}
+
 const classNamesGiven = new Map<string, string>();
 function shortClassName(name: string, filename: string): string {
   const key = `${relative(import.meta.dirname, fileOf(filename))}:${name}`;
-  const short = `_${parseInt(createHash('sha256').update(key).digest('hex').slice(0, 12), 16).toString(36).slice(-5)}`;
+  const short = listedShortName(key) ?? `_${parseInt(createHash('sha256').update(key).digest('hex').slice(0, 12), 16).toString(36).slice(-5)}`;
   // Two names on one short name would share their styles: the build stops instead.
   const before = classNamesGiven.get(short);
   if (before !== undefined && before !== key) throw new Error(`class names ${before} and ${key} both shorten to ${short}`);

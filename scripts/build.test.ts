@@ -3,7 +3,7 @@ import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { buildModule, ROOT } from './build-sim.mjs';
-import { COMPILE_HINT } from '../vite.config';
+import { COMPILE_HINT, localNamesOf } from '../vite.config';
 import { IMAGE_NAMES, imageUrl } from '../src/res/images';
 import { pictureFolder } from './pictures.mjs';
 
@@ -67,6 +67,24 @@ describe("a control page's first frame", () => {
     expect(sources.some((s) => s.endsWith(`src/page/control/${page}.tsx`))).toBe(true);
     const later = [lower, 'common/NavigationRow.tsx', 'common/SwitchSection.tsx', 'common/subPages.tsx'];
     expect(sources.filter((s) => later.some((l) => s.endsWith(`src/page/control/${l}`)))).toEqual([]);
+  });
+});
+
+describe('the built style sheets', () => {
+  it('name every class and keyframes from the listing, short and once', () => {
+    const sheets = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css'));
+    const declared = sheets.flatMap((f) => localNamesOf(readFileSync(join(outDir, 'assets', f), 'utf8')));
+    expect(declared.length).toBeGreaterThan(100);
+    // Five digits are the hash of a name the listing missed.
+    expect(declared.filter((name) => !/^_[a-zA-Z0-9]{1,3}$/.test(name))).toEqual([]);
+  });
+
+  it.each([
+    ['classes and keyframes, sorted and once each', '.b, .a:hover .b {} @keyframes rise {} .a {}', ['a', 'b', 'rise']],
+    ['nothing from comments, strings or addresses', '/* .note */ .x { background: url(../pic.svg); content: ".y" }', ['x']],
+    ['no numbers', '.x { margin: 0.5em; transition: opacity .2s }', ['x']],
+  ])('are listed by their local names: %s', (_, css, names) => {
+    expect(localNamesOf(css)).toEqual(names);
   });
 });
 

@@ -71,6 +71,61 @@ function compileAllOnLoad(): Plugin {
   };
 }
 
+/**
+ * A style module's classes as named imports: `import styles from './x.module.css'` with only
+ * `styles.name` uses reads `name` alone, so the bundler keeps the classes a script uses and
+ * drops the module's table of every name (about 1 KB gzip before a first frame). A file that
+ * uses the table whole, or through `styles[...]`, is left as it is.
+ */
+const RESERVED = new Set(['default', 'class', 'new', 'delete', 'in', 'for', 'if', 'do', 'var', 'let', 'const', 'function', 'return', 'this', 'super', 'switch', 'case', 'try', 'catch', 'finally', 'throw', 'typeof', 'void', 'while', 'with', 'yield', 'import', 'export', 'extends', 'enum', 'await', 'null', 'true', 'false', 'instanceof', 'debugger', 'continue', 'break', 'else']);
+export function namedStyleImports(code: string): string | null {
+  const IMPORT = /^import (\w+) from '([^']+\.module\.css)';$/gm;
+  const rewritten = new Set<string>();
+  const imports = code.replace(IMPORT, (line, local: string, from: string, at: number) => {
+    const uses = [...code.matchAll(new RegExp(`(?<![\\w$.])${local}(?![\\w$])(?:\\.(\\w+))?`, 'g'))];
+    // Every use but the import itself must read a plain name.
+    const names = uses.filter((m) => m.index < at || m.index >= at + line.length).map((m) => m[1]);
+    if (names.some((n) => n === undefined || RESERVED.has(n))) return line;
+    rewritten.add(local);
+    const unique = [...new Set(names)].sort();
+    return unique.length ? `import { ${unique.map((n) => `${n} as ${local}$${n}`).join(', ')} } from '${from}';` : `import '${from}';`;
+  });
+  if (rewritten.size === 0) return null;
+  return imports
+    .split('\n')
+    .map((line) => (line.startsWith('import ') ? line : line.replace(/(?<![\w$.])(\w+)\.(\w+)/g, (use, local: string, name: string) => (rewritten.has(local) ? `${local}$${name}` : use))))
+    .join('\n');
+}
+
+function namedStyleImportsPlugin(): Plugin {
+  return {
+    name: 'dk-named-style-imports',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(fileOf(id)) || !code.includes(".module.css'")) return null;
+      const out = namedStyleImports(code);
+      return out === null ? null : { code: out, map: null };
+    },
+  };
+}
+
+/**
+ * The bundler writes a used class's name into the script that reads it, and would then drop
+ * the style module as unused, and its sheet with it: a style module is never tree-shaken.
+ * Its table stays only where a script still reads it whole.
+ */
+function styleModulesKept(): Plugin {
+  return {
+    name: 'dk-style-modules-kept',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      return /\.module\.css$/.test(fileOf(id)) ? { code, moduleSideEffects: 'no-treeshake' } : null;
+    },
+  };
+}
+
 // In development "/" is the simulated phone; the module itself is /index.html.
 function simulatedPhoneAtRoot(): Plugin {
   return {
@@ -196,7 +251,7 @@ function firstFrameOf(ctx: ChunkingContext): { any: Set<string>; airCon: Set<str
 export default defineConfig(({ command }) => ({
   base: './',
   css: command === 'build' ? { modules: { generateScopedName: shortClassName } } : {},
-  plugins: [preact(), pictures(), contentSecurityPolicy(), compileAllOnLoad(), simulatedPhoneAtRoot()],
+  plugins: [namedStyleImportsPlugin(), styleModulesKept(), preact(), pictures(), contentSecurityPolicy(), compileAllOnLoad(), simulatedPhoneAtRoot()],
   experimental: {
     // Files a style sheet or script names are named from the page (index.html sits next to
     // assets/), as the pictures are (scripts/pictures.mjs). Scripts and styles that a lazy page preloads stay relative to the importing script:
@@ -214,6 +269,8 @@ export default defineConfig(({ command }) => ({
       output: {
         codeSplitting: {
           groups: [
+            // The bundler's own helpers go with the start script: one file less before a first frame.
+            { name: 'start', test: (id) => id.startsWith('\0rolldown/runtime') || id.includes('rolldown:runtime') },
             // The kit's share of some page's first frame, with all it imports: the start
             // script's own code moves in with the kit.
             { name: (id, ctx) => (firstFrameOf(ctx).any.has(id) ? 'start' : null), test: isKit, includeDependenciesRecursively: true },

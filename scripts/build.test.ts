@@ -3,7 +3,7 @@ import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { buildModule, ROOT } from './build-sim.mjs';
-import { COMPILE_HINT, localNamesOf } from '../vite.config';
+import { COMPILE_HINT, localNamesOf, namedStyleImports } from '../vite.config';
 import { IMAGE_NAMES, imageUrl } from '../src/res/images';
 import { pictureFolder } from './pictures.mjs';
 
@@ -79,12 +79,43 @@ describe('the built style sheets', () => {
     expect(declared.filter((name) => !/^_[a-zA-Z0-9]{1,3}$/.test(name))).toEqual([]);
   });
 
+  it('declare every class that a built script writes, so no sheet was left behind', () => {
+    const declared = new Set(readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css')).flatMap((f) => localNamesOf(readFileSync(join(outDir, 'assets', f), 'utf8'))));
+    const written = new Set(chunks().flatMap((f) => [...readFileSync(join(outDir, 'assets', f), 'utf8').matchAll(/[`"']((?:_[a-zA-Z0-9]{1,3} ?)+)[`"']/g)].flatMap((m) => m[1].trim().split(' '))));
+    expect(written.size).toBeGreaterThan(100);
+    expect([...written].filter((name) => !declared.has(name))).toEqual([]);
+  });
+
   it.each([
     ['classes and keyframes, sorted and once each', '.b, .a:hover .b {} @keyframes rise {} .a {}', ['a', 'b', 'rise']],
     ['nothing from comments, strings or addresses', '/* .note */ .x { background: url(../pic.svg); content: ".y" }', ['x']],
     ['no numbers', '.x { margin: 0.5em; transition: opacity .2s }', ['x']],
   ])('are listed by their local names: %s', (_, css, names) => {
     expect(localNamesOf(css)).toEqual(names);
+  });
+});
+
+describe("a script's style module", () => {
+  const source = (body: string) => `import { h } from 'preact';\nimport styles from './a.module.css';\n${body}`;
+
+  it('is read by name, each class once, when every use reads a plain name', () => {
+    expect(namedStyleImports(source('const a = <b class={styles.row} />;\nconst c = `${styles.row} ${styles.on}`;'))).toBe(
+      "import { h } from 'preact';\nimport { on as styles$on, row as styles$row } from './a.module.css';\n" +
+        'const a = <b class={styles$row} />;\nconst c = `${styles$row} ${styles$on}`;',
+    );
+  });
+
+  it.each([
+    ['the table passed whole', 'f(styles);'],
+    ['a name looked up', 'f(styles[key]);'],
+    ['a reserved word', 'f(styles.delete);'],
+    ['the word in a comment', '// the styles of the row\nf(styles.row);'],
+  ])('is left as it is with %s', (_, body) => {
+    expect(namedStyleImports(source(body))).toBeNull();
+  });
+
+  it('keeps its sheet when no class is read', () => {
+    expect(namedStyleImports("import styles from './a.module.css';\nexport const x = 1;")).toBe("import './a.module.css';\nexport const x = 1;");
   });
 });
 

@@ -402,14 +402,18 @@ async function measureEvents(P) {
     count: paints.length,
   };
   const ownP95 = percentile(own, 95);
+  // Its floor: the hand change's time to the DOM in the plain copy, seen by the same watcher
+  // (the mutation and the watcher's own look at it, about 1 ms at p95 at 4x).
+  const floorOwnP95 = percentile(floorRun.map((r) => r.toDom), 95);
   P.figures.ownWork = {
     label: "module's own work until the text is in the page, p95",
     value: round(ownP95, 2),
     p50: round(median(own), 2),
-    floor: null,
-    result: `${round(ownP95, 2)} ms`,
-    budget: `<= ${BUDGETS.ownWorkP95Ms} ms at ${THROTTLE}x`,
-    pass: ownP95 <= BUDGETS.ownWorkP95Ms,
+    floor: round(floorOwnP95, 2),
+    floorLabel: 'the hand change in the plain copy until it is in the page, p95',
+    result: `+${round(ownP95 - floorOwnP95, 2)} ms`,
+    budget: `<= floor + ${BUDGETS.ownWorkP95Ms} ms at ${THROTTLE}x`,
+    pass: ownP95 <= floorOwnP95 + BUDGETS.ownWorkP95Ms,
   };
   results.info[`${P.id}.eventToPaintAtRandomMoments`] = {
     note: 'records handed over at random moments, so the wait for the next frame (up to 16.7 ms) is included',
@@ -417,7 +421,7 @@ async function measureEvents(P) {
     p95: round(percentile(unaligned.map((r) => r.toPaint), 95), 2),
   };
   const e2p = P.figures.eventToPaint;
-  log(`  module p50 ${e2p.p50} ms, p95 ${e2p.value} ms; the plain copy p50 ${e2p.floorP50} ms, p95 ${e2p.floor} ms; in the page after p95 ${P.figures.ownWork.value} ms`);
+  log(`  module p50 ${e2p.p50} ms, p95 ${e2p.value} ms; the plain copy p50 ${e2p.floorP50} ms, p95 ${e2p.floor} ms; in the page after p95 ${P.figures.ownWork.value} ms (the hand change ${P.figures.ownWork.floor} ms)`);
 
   log(`burst: ${COUNTS.burst} records back to back, ${COUNTS.burstReps} times, against JSON.parse of the same texts`);
   const burstValues = (rep) => Array.from({ length: COUNTS.burst }, (_, i) => (i === COUNTS.burst - 1 ? P.unique(rep) : P.cycle(i)));
@@ -613,7 +617,7 @@ const fmt = (x, unit) => (x === null || x === undefined ? '' : `${x}${unit}`);
 const rowOf = {
   startup: (x) => [`${x.value} ms`, `${x.floor} ms (${x.floorLabel})`],
   eventToPaint: (x) => [`${x.value} ms (p50 ${x.p50})`, `${x.floor} ms (${x.floorLabel})`],
-  ownWork: (x) => [`${x.value} ms (p50 ${x.p50})`, ''],
+  ownWork: (x) => [`${x.value} ms (p50 ${x.p50})`, `${x.floor} ms (${x.floorLabel})`],
   burst: (x) => [`${x.value} ms`, `${x.floor} ms (${x.floorLabel})`],
   memory: (x) => [`+${x.value} MB`, `${x.floor} MB (${x.floorLabel})`],
   bytes: (x) => [`${x.value} KB gzip`, ''],

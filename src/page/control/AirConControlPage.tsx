@@ -14,7 +14,6 @@ import { statusAreaOf } from './aircon/airConRules';
 import { AIMoldPanel, CleanProcedurePanel, ErrorPanel } from './aircon/StatusPanels';
 import { sendTemperature } from './aircon/temperatureSender';
 import { ControlPageFrame } from './common/ControlPageFrame';
-import { Live } from './common/liveReadings';
 import { controlsSignatureOf } from './common/redrawSignature';
 import { useControlPage } from './common/useControlPage';
 
@@ -49,7 +48,7 @@ export function AirConControlPage({ thingName }: { thingName: string }) {
   );
   const section = { vm, thingName, send: page.send };
   return (
-    <ControlPageFrame thingName={thingName} controlling={page.controlling} header={<Live of={page.live}>{(live) => <AirConHeader {...section} vm={live} />}</Live>}>
+    <ControlPageFrame thingName={thingName} controlling={page.controlling} header={<AirConHeader {...section} live={page.live} />}>
       {area === 'error' && <ErrorPanel />}
       {area === 'cleanProcedure' && <CleanProcedurePanel {...section} />}
       {area === 'aiMold' && <AIMoldPanel {...section} />}

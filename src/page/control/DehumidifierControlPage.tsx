@@ -42,7 +42,7 @@ export function DehumidifierControlPage({ thingName }: { thingName: string }) {
   const signature = sectionsSignature(page.vm);
   const rest = useMemo(() => <LaterSectionList table={LOWER_SECTIONS} props={props} />, [signature, thingName]);
   return (
-    <ControlPageFrame thingName={thingName} controlling={page.controlling} header={<Live of={page.live}>{(vm) => <DehumidifierHeader {...props} vm={vm} />}</Live>}>
+    <ControlPageFrame thingName={thingName} controlling={page.controlling} header={<DehumidifierHeader {...props} live={page.live} />}>
       {page.vm.isCleanProcedure ? (
         <FreezeCleanBanner {...props} />
       ) : (

@@ -9,8 +9,7 @@ import type { DkIoTThing } from '../../logiclayer/data/DKIoTThing';
 import { HeatExchangeStatus } from '../../logiclayer/data/heatexchange/HeatExchangeStatus';
 import { UIHeatExchangeViewModel } from '../../ui/viewmodel/UIHeatExchangeViewModel';
 import { ControlPageFrame, ControlSections } from './common/ControlPageFrame';
-import { DeviceHeader, headerPropsOf } from './common/DeviceHeader';
-import { Live } from './common/liveReadings';
+import { DeviceHeader, headerPropsOf, liveLines } from './common/DeviceHeader';
 import { controlsSignatureOf } from './common/redrawSignature';
 import { useControlPage } from './common/useControlPage';
 import { powerCommand } from './common/power';
@@ -57,18 +56,14 @@ export function HeatExchangeControlPage({ thingName }: { thingName: string }) {
       controlling={page.controlling}
       header={
         // The line and the indoor-air block each redraw alone for a new reading of their own.
-        <Live of={page.live} select={(live) => live.getHomeListWording()}>
-          {(live) => (
-            <DeviceHeader
-              {...headerPropsOf(live)}
-              onPower={() => void send(powerCommand(live.isPowerOn))}
-              lines={{ first: live.getHomeListWording() }}
-              secondLine="whenGiven"
-            >
-              {showsIndoorAir(vm) && <Live of={page.live}>{(air) => <IndoorAirBlock vm={air} />}</Live>}
-            </DeviceHeader>
-          )}
-        </Live>
+        <DeviceHeader
+          {...headerPropsOf(vm)}
+          onPower={() => void send(powerCommand(vm.isPowerOn))}
+          lines={liveLines(page.live, (live) => ({ first: live.getHomeListWording() }))}
+          secondLine="whenGiven"
+        >
+          {showsIndoorAir(vm) && <IndoorAirBlock live={page.live} />}
+        </DeviceHeader>
       }
     >
       {controls}

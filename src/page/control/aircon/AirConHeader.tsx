@@ -1,15 +1,16 @@
 /** The air conditioner's header: the kit's device header with its pictures and reading lines. */
-import { DeviceHeader, headerPropsOf } from '../common/DeviceHeader';
+import type { UIAirConViewModel } from '../../../ui/viewmodel/UIAirConViewModel';
+import { DeviceHeader, headerPropsOf, liveLines } from '../common/DeviceHeader';
+import type { LiveValue } from '../common/liveReadings';
 import { powerCommand } from '../common/power';
 import type { AirConPartProps } from './sectionProps';
 
-export function AirConHeader({ vm, send }: AirConPartProps) {
+const linesOf = (vm: UIAirConViewModel) => {
   const lines = vm.getHomeListWordingWidget();
-  return (
-    <DeviceHeader
-      {...headerPropsOf(vm)}
-      onPower={() => void send(powerCommand(vm.isPowerOn))}
-      lines={{ first: lines.indoor, second: lines.airQuality }}
-    />
-  );
+  return { first: lines.indoor, second: lines.airQuality };
+};
+
+/** `live`: the newest view model, whose readings the lines follow by themselves. */
+export function AirConHeader({ vm, send, live }: AirConPartProps & { live: LiveValue<UIAirConViewModel> }) {
+  return <DeviceHeader {...headerPropsOf(vm)} onPower={() => void send(powerCommand(vm.isPowerOn))} lines={liveLines(live, linesOf)} />;
 }

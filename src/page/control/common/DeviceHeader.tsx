@@ -4,6 +4,7 @@ import type { ImageName } from '../../../res/images';
 import { imageAttributes } from '../../../res/images';
 import { cssColour } from '../../../widget/dial/colour';
 import { DKDot } from '../../../widget/DKDot';
+import { Live, type LiveValue } from './liveReadings';
 import { dimAttributes, isUsable, type Usable } from './usability';
 import styles from './DeviceHeader.module.css';
 
@@ -23,6 +24,28 @@ export interface HeaderLines {
   second?: HeaderLine;
 }
 
+/**
+ * Lines that follow the newest record by themselves (`liveLines`): a new reading redraws
+ * the lines alone, while the picture, the name and the power button keep their elements.
+ */
+export type LiveLines = (draw: (lines: HeaderLines) => ComponentChildren) => ComponentChildren;
+
+const lineKey = (line: string | HeaderLine | undefined): string =>
+  line === undefined ? '' : typeof line === 'string' ? `t${line}` : `l${line.text}\u0001${line.dotColor ?? ''}`;
+
+/** The header lines of the newest value of `of`, as `read` gives them; redrawn only when they change. */
+export function liveLines<V>(of: LiveValue<V>, read: (vm: V) => HeaderLines): LiveLines {
+  const keyOf = (vm: V) => {
+    const lines = read(vm);
+    return `${lineKey(lines.first)}\u0002${lineKey(lines.second)}`;
+  };
+  return (draw) => (
+    <Live of={of} select={keyOf}>
+      {(vm) => draw(read(vm))}
+    </Live>
+  );
+}
+
 export interface DeviceHeaderProps {
   deviceImage: ImageName;
   name: string;
@@ -30,7 +53,7 @@ export interface DeviceHeaderProps {
   /** What the power button shows as its state. */
   powerOn: boolean;
   onPower: () => void;
-  lines: HeaderLines;
+  lines: HeaderLines | LiveLines;
   /** The second line's box: kept empty while there is no reading (the default), or drawn only with one. */
   secondLine?: 'always' | 'whenGiven';
   /** Not `true`: the power button is drawn at 30 % and ignores taps (absent: usable). */
@@ -83,8 +106,14 @@ function LineContent({ line }: { line: HeaderLine }) {
 }
 
 export function DeviceHeader(props: DeviceHeaderProps) {
-  const { first, second } = props.offline ? { first: OFFLINE_LINE, second: undefined } : props.lines;
   const powerEnabled = isUsable(props.powerUsable);
+  const draw = ({ first, second }: HeaderLines) => (
+    <>
+      {first !== undefined && <p class={styles.line}>{typeof first === 'string' ? first : <LineContent line={first} />}</p>}
+      {(second !== undefined || props.secondLine !== 'whenGiven') && <p class={styles.line}>{second && <LineContent line={second} />}</p>}
+    </>
+  );
+  const { lines } = props;
   return (
     <div class={styles.header}>
       <img class={styles.device} {...imageAttributes(props.deviceImage)} alt="" draggable={false} />
@@ -106,8 +135,7 @@ export function DeviceHeader(props: DeviceHeaderProps) {
             <img {...imageAttributes(props.powerImage)} alt="" draggable={false} />
           </button>
         </div>
-        {first !== undefined && <p class={styles.line}>{typeof first === 'string' ? first : <LineContent line={first} />}</p>}
-        {(second !== undefined || props.secondLine !== 'whenGiven') && <p class={styles.line}>{second && <LineContent line={second} />}</p>}
+        {props.offline ? draw({ first: OFFLINE_LINE }) : typeof lines === 'function' ? lines(draw) : draw(lines)}
         {props.children}
       </div>
     </div>

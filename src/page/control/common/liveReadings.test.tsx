@@ -33,15 +33,22 @@ function drawnFor(name: 'dh1' | 'hx1' | 'ac1', changes: RecordChanges): string[]
 
 describe('a record with a new reading', () => {
   it.each<[string, () => void, 'dh1' | 'hx1' | 'ac1', RecordChanges, string, string[]]>([
-    ['the dehumidifier PM2.5', () => openPage(<DehumidifierControlPage thingName="dh1" />, [householdThing('dh1')]), 'dh1', { status: { PM25: 61 } }, 'PM2.5 61 μg/m3', ['DehumidifierHeader', 'DeviceHeader']],
-    ['the heat exchanger CO2', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { CO2: 812 } }, '812', ['IndoorAirBlock']],
-    ['the air-conditioner indoor temperature', () => openPage(<AirConControlPage thingName="ac1" />, [householdThing('ac1')]), 'ac1', { status: { IndoorTemperature: 31, IndoorTemperaturePrecise: 62 } }, '31', ['AirConHeader', 'DeviceHeader']],
-  ])('%s redraws the part of the header that shows it', (_label, open, name, changes, text, header) => {
+    ['the dehumidifier PM2.5', () => openPage(<DehumidifierControlPage thingName="dh1" />, [householdThing('dh1')]), 'dh1', { status: { PM25: 61 } }, 'PM2.5 61 μg/m3', ['Live']],
+    ['the heat exchanger CO2', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { CO2: 812 } }, '812', ['Live']],
+    ['the heat exchanger indoor temperature', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { IndoorTemperature: 31 } }, '31', ['Live']],
+    ['the air-conditioner indoor temperature', () => openPage(<AirConControlPage thingName="ac1" />, [householdThing('ac1')]), 'ac1', { status: { IndoorTemperature: 31, IndoorTemperaturePrecise: 62 } }, '31', ['Live']],
+  ])('%s redraws only the part of the header that shows it', (_label, open, name, changes, text, parts) => {
     open();
     const components = drawnFor(name, changes);
-    expect(components).toEqual(expect.arrayContaining(header));
-    expect(components.filter((c) => !['Live', 'LineContent', 'DKDot', ...header].includes(c))).toEqual([]);
+    expect(components).toEqual(expect.arrayContaining(parts));
+    // Neither the header's picture, name and power button nor the other reading's part.
+    expect(components.filter((c) => !['Live', 'LineContent', 'DKDot', ...parts].includes(c))).toEqual([]);
     expect(screen.getByRole('heading', { level: 1 }).parentElement!.parentElement!.textContent).toContain(text);
+  });
+
+  it('that leaves every shown text as it was redraws nothing', () => {
+    openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]);
+    expect(drawnFor('hx1', { status: { Timestamp: 1767000000 } })).toEqual([]);
   });
 
   it('of the dehumidifier humidity redraws its mode panel too, and a changed mode the page', () => {

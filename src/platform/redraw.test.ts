@@ -7,7 +7,7 @@ afterEach(() => {
 
 describe('frameLimitedRedraws', () => {
   it('redraws the first request at once and later ones at the next frame', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
     const schedule = frameLimitedRedraws();
     const flushes: string[] = [];
     schedule(() => flushes.push('first'));
@@ -21,7 +21,7 @@ describe('frameLimitedRedraws', () => {
   });
 
   it('does not wait for frames that never come (hidden page)', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
     const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     const schedule = frameLimitedRedraws();
     const flushes: number[] = [];
@@ -32,5 +32,33 @@ describe('frameLimitedRedraws', () => {
     vi.advanceTimersByTime(FRAME_FALLBACK_MS);
     expect(flushes).toEqual([1, 2]);
     raf.mockRestore();
+  });
+
+  it('lets a redraw that came after a frame wait its own full time when frames stop', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    let frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+    const frame = () => {
+      const due = frames;
+      frames = [];
+      for (const fn of due) fn(performance.now());
+    };
+    const schedule = frameLimitedRedraws();
+    const flushes: string[] = [];
+    schedule(() => flushes.push('a'));
+    schedule(() => flushes.push('b'));
+    await Promise.resolve();
+    vi.advanceTimersByTime(16);
+    frame();
+    expect(flushes).toEqual(['a', 'b']);
+    // Frames stop from here on; the timer the first wait started is still running.
+    vi.advanceTimersByTime(79);
+    schedule(() => flushes.push('c'));
+    schedule(() => flushes.push('d'));
+    await Promise.resolve();
+    vi.advanceTimersByTime(FRAME_FALLBACK_MS - 5);
+    expect(flushes).toEqual(['a', 'b', 'c']);
+    vi.advanceTimersByTime(5);
+    expect(flushes).toEqual(['a', 'b', 'c', 'd']);
   });
 });

@@ -9,8 +9,8 @@ import { fieldName, type KeyRow } from '../../../logiclayer/base/KeyTable';
 import type { DkIoTThing, Info } from '../../../logiclayer/data/DKIoTThing';
 import { logText } from '../../../platform/log';
 
-/** The text of one part; a value that cannot be turned into text still gives one. */
-const partText = (value: unknown): string => (typeof value === 'string' ? value : logText(value));
+/** The text of one part; a value that cannot be turned into text still gives one. Most parts are numbers. */
+const partText = (value: unknown): string => (typeof value === 'number' ? String(value) : typeof value === 'string' ? value : logText(value));
 
 /** What the signature reads of a view model. */
 export interface SignatureSource {

@@ -143,4 +143,21 @@ describe('DKPicker', () => {
     rerender(<DKPicker items={HOURS} initialIndex={8} onChanged={() => {}} title="時間" />);
     expect(screen.getByRole('spinbutton')).toHaveAttribute('aria-valuenow', '4');
   });
+
+  it('steps on from the row it asked for when keys come faster than the page redraws', async () => {
+    const onChanged = vi.fn();
+    render(<DKPicker items={HOURS} initialIndex={1} onChanged={onChanged} title="時間" />);
+    const wheel = screen.getByRole('spinbutton', { name: '時間' });
+    // Outside act(): no redraw between the keys.
+    const key = (k: string) => wheel.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowUp');
+    expect(onChanged.mock.calls.map(([i]) => i)).toEqual([2, 3, 4, 3]);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(wheel).toHaveAttribute('aria-valuenow', '3');
+  });
 });

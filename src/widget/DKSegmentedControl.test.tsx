@@ -22,4 +22,18 @@ describe('DKSegmentedControl', () => {
     await userEvent.keyboard('{ArrowRight}');
     expect(onChanged).toHaveBeenLastCalledWith(0);
   });
+
+  it('steps on from the focused segment when keys come faster than the page redraws', () => {
+    const onChanged = vi.fn();
+    render(<DKSegmentedControl segments={['a', 'b', 'c']} value={0} onChanged={onChanged} />);
+    const first = screen.getByRole('radio', { name: 'a' });
+    first.focus();
+    // Outside act(): no redraw between the keys, so the group still says "a" is chosen.
+    const key = (k: string) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+    key('ArrowRight');
+    key('ArrowRight');
+    key('ArrowLeft');
+    expect(onChanged.mock.calls.map(([i]) => i)).toEqual([1, 2, 1]);
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: 'b' }));
+  });
 });

@@ -24,9 +24,13 @@ export function DKSegmentedControl(props: DKSegmentedControlProps) {
     const step = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
     if (step === 0 || count === 0) return;
     e.preventDefault();
-    const next = (value + step + count) % count;
-    choose(next);
-    group.current?.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+    // From the segment that has the focus: a second key may come before the page redraws.
+    const radios = [...(group.current?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
+    const focused = radios.indexOf(e.target as HTMLElement);
+    const from = focused >= 0 ? focused : value;
+    const next = (from + step + count) % count;
+    if (next !== from) props.onChanged(next);
+    radios[next]?.focus();
   };
 
   return (

@@ -52,6 +52,14 @@ export function WheelColumn(props: WheelColumnProps) {
   const glidingTo = useRef<number | null>(null);
   const latest = useRef({ index, count, onSelect: props.onSelect });
   latest.current = { index, count, onSelect: props.onSelect };
+  /**
+   * The row this column last asked for, until the next redraw shows what the owner made of
+   * it: keys pressed faster than the page redraws step on from there, not from the old row.
+   */
+  const asked = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    asked.current = undefined;
+  });
 
   useEffect(() => () => clock.clearTimeout(settleTimer.current), []);
 
@@ -150,15 +158,16 @@ export function WheelColumn(props: WheelColumnProps) {
     clock.clearTimeout(settleTimer.current);
     moving.current = false;
     // The chosen row again (a tap while the wheel is still off it): back to it, nothing to report.
-    if (next === index) return place(true);
+    if (next === (asked.current ?? index)) return place(true);
     glide.current = true;
+    asked.current = next;
     props.onSelect(next);
   };
 
   const onKeyDown = (e: KeyboardEvent): void => {
     const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 };
     let next: number | undefined;
-    if (e.key in steps) next = index + steps[e.key];
+    if (e.key in steps) next = (asked.current ?? index) + steps[e.key];
     else if (e.key === 'Home') next = 0;
     else if (e.key === 'End') next = count - 1;
     if (next === undefined) return;

@@ -269,8 +269,6 @@ export default defineConfig(({ command }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // The bundler's own helpers go with the start script: one file less before a first frame.
-            { name: 'start', test: (id) => id.startsWith('\0rolldown/runtime') || id.includes('rolldown:runtime') },
             // The kit's share of some page's first frame, with all it imports: the start
             // script's own code moves in with the kit.
             { name: (id, ctx) => (firstFrameOf(ctx).any.has(id) ? 'start' : null), test: isKit, includeDependenciesRecursively: true },

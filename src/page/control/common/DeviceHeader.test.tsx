@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/preact';
-import { DeviceHeader, headerPropsOf, type DeviceHeaderProps } from './DeviceHeader';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { DeviceHeader, headerPropsOf, liveLines, type DeviceHeaderProps } from './DeviceHeader';
+import { liveValue } from './liveReadings';
 
 const props = (more: Partial<DeviceHeaderProps> = {}): DeviceHeaderProps => ({
   deviceImage: 'icon_home_ac_on.png',
@@ -32,6 +33,22 @@ describe('DeviceHeader', () => {
     rerender(<DeviceHeader {...props({ onPower })} />);
     fireEvent.click(screen.getByRole('button', { name: '電源' }));
     expect(onPower).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('liveLines', () => {
+  it('follow a new value, reading its lines once, and skip a value that shows the same', () => {
+    const live = liveValue({ t: 28 });
+    const read = vi.fn((vm: { t: number }) => ({ first: `室內溫度 ${vm.t}℃` }));
+    const { container } = render(<DeviceHeader {...props({ lines: liveLines(live, read) })} />);
+    expect(container.querySelector('p')!.textContent).toBe('室內溫度 28℃');
+    read.mockClear();
+    act(() => live.set({ t: 29 }));
+    expect(container.querySelector('p')!.textContent).toBe('室內溫度 29℃');
+    expect(read).toHaveBeenCalledTimes(1);
+    act(() => live.set({ t: 29 }));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(container.querySelector('p')!.textContent).toBe('室內溫度 29℃');
   });
 });
 

@@ -35,13 +35,19 @@ const lineKey = (line: string | HeaderLine | undefined): string =>
 
 /** The header lines of the newest value of `of`, as `read` gives them; redrawn only when they change. */
 export function liveLines<V>(of: LiveValue<V>, read: (vm: V) => HeaderLines): LiveLines {
+  // The live part asks for a record's lines to compare them, and again to draw them: read once.
+  let last: { vm: V; lines: HeaderLines } | undefined;
+  const linesOf = (vm: V): HeaderLines => {
+    if (last?.vm !== vm) last = { vm, lines: read(vm) };
+    return last.lines;
+  };
   const keyOf = (vm: V) => {
-    const lines = read(vm);
+    const lines = linesOf(vm);
     return `${lineKey(lines.first)}\u0002${lineKey(lines.second)}`;
   };
   return (draw) => (
     <Live of={of} select={keyOf}>
-      {(vm) => draw(read(vm))}
+      {(vm) => draw(linesOf(vm))}
     </Live>
   );
 }

@@ -179,17 +179,13 @@ export function localNamesOf(css: string): string[] {
   return [...names].sort();
 }
 
-function styleModuleFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true })
-    .flatMap((e) => (e.isDirectory() ? styleModuleFiles(join(dir, e.name)) : e.name.endsWith('.module.css') ? [join(dir, e.name)] : []))
-    .sort();
-}
-
 let shortNames: Map<string, string> | null = null;
 function listedShortName(key: string): string | undefined {
   if (!shortNames) {
     shortNames = new Map();
-    for (const file of styleModuleFiles(join(import.meta.dirname, 'src'))) {
+    const src = join(import.meta.dirname, 'src');
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.module.css'));
+    for (const file of files.map((f) => join(src, f)).sort()) {
       const path = relative(import.meta.dirname, file);
       for (const name of localNamesOf(readFileSync(file, 'utf8'))) shortNames.set(`${path}:${name}`, `_${base62(shortNames.size)}`);
     }

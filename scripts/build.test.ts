@@ -71,16 +71,21 @@ describe("a control page's first frame", () => {
 });
 
 describe('the built style sheets', () => {
+  /** The local names every built sheet declares, sheet by sheet. */
+  const declaredNames = () =>
+    readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.css'))
+      .flatMap((f) => localNamesOf(readFileSync(join(outDir, 'assets', f), 'utf8')));
+
   it('name every class and keyframes from the listing, short and once', () => {
-    const sheets = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css'));
-    const declared = sheets.flatMap((f) => localNamesOf(readFileSync(join(outDir, 'assets', f), 'utf8')));
+    const declared = declaredNames();
     expect(declared.length).toBeGreaterThan(100);
     // Five digits are the hash of a name the listing missed.
     expect(declared.filter((name) => !/^_[a-zA-Z0-9]{1,3}$/.test(name))).toEqual([]);
   });
 
   it('declare every class that a built script writes, so no sheet was left behind', () => {
-    const declared = new Set(readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.css')).flatMap((f) => localNamesOf(readFileSync(join(outDir, 'assets', f), 'utf8'))));
+    const declared = new Set(declaredNames());
     const written = new Set(chunks().flatMap((f) => [...readFileSync(join(outDir, 'assets', f), 'utf8').matchAll(/[`"']((?:_[a-zA-Z0-9]{1,3} ?)+)[`"']/g)].flatMap((m) => m[1].trim().split(' '))));
     expect(written.size).toBeGreaterThan(100);
     expect([...written].filter((name) => !declared.has(name))).toEqual([]);

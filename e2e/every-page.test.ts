@@ -4,7 +4,7 @@
 // sideways at 320 or 390 px. Thumbs: every control has a hit area of at least 44 x 44.
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeSession, openSimModule, PHONE, screenshot, type PhoneSession } from './harness';
+import { closeSession, openSimModule, PHONE, screenshot, untilAtRest, type PhoneSession } from './harness';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -20,6 +20,7 @@ async function setTextScale(page: Page, percent: number): Promise<void> {
     document.adoptedStyleSheets = [sheet];
   }, percent);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await untilAtRest(page); // a box whose height is animated follows the new text size
 }
 
 export interface TextFault {
@@ -202,6 +203,7 @@ async function openCase(route: string, patch: Record<string, number> | null, ste
   const { page } = session;
   if (steps) await steps(page);
   await page.waitForTimeout(400); // the page slide
+  await untilAtRest(page); // on a busy machine, the slide may not be over yet
   return page;
 }
 
@@ -213,12 +215,13 @@ it.each(PAGES)('%s: text apart and inside its boxes at every text size, no sidew
     for (const width of [PHONE.width, 320]) {
       await page.setViewportSize({ width, height: PHONE.height });
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await untilAtRest(page);
       const faults = [...(width === PHONE.width ? await textFaults(page, scale === 100) : []), ...(await sidewaysScroll(page))];
       if (width === PHONE.width && scale !== 150) await screenshot(page, `text-${scale}-${name.replace(/\W+/g, '-')}`);
       if (faults.length > 0) found[`${scale}% at ${width}`] = [...new Set(faults.map((f) => `${f.kind}: ${f.text}${f.other ? ` | ${f.other}` : ''}`))];
     }
   }
-  expect(found).toEqual({});
+  expect(found, JSON.stringify(found)).toEqual({});
 });
 
 /**
@@ -253,7 +256,8 @@ function smallHitAreas(page: Page): Promise<string[]> {
 
 it.each(PAGES)('%s: every control takes a tap anywhere in 44 x 44 around its centre', async (_name, route, patch, steps) => {
   const page = await openCase(route, patch, steps);
-  expect(await smallHitAreas(page)).toEqual([]);
+  const small = await smallHitAreas(page);
+  expect(small, small.join('; ')).toEqual([]);
 });
 
 it('takes the text size an iOS host sets on the root element', async () => {

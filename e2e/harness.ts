@@ -209,6 +209,17 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/**
+ * Waits until the page rests. A control still pressed after a tap (the browser keeps `:active` a
+ * moment, longer on a busy machine), colours half-way through a transition back, or a page still
+ * sliding in are not what the page rests on: wait until nothing is pressed and every transition
+ * and finite animation is over.
+ */
+export async function untilAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector(':active') === null);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+}
+
 const require = createRequire(import.meta.url);
 let axeSource: string | undefined;
 
@@ -218,11 +229,7 @@ let axeSource: string | undefined;
  * driver (which the policy does not cover) instead of added as a script tag.
  */
 export async function axeViolations(page: Page, selector = 'body', options: { all?: boolean } = {}): Promise<string[]> {
-  // A control still pressed after a tap (the browser keeps `:active` a moment, longer on a
-  // busy machine), or colours half-way through a transition back, are not colours the page
-  // rests on: wait until nothing is pressed and every transition and finite animation is over.
-  await page.waitForFunction(() => document.querySelector(':active') === null);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await untilAtRest(page);
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   await page.evaluate(axeSource);
   return page.evaluate(async ([s, all]) => {

@@ -34,6 +34,14 @@ function check(label, command, args) {
   }
 }
 
+/** The first lines of a test's failure, indented under its name: a log cut to its tail still says why. */
+function why(messages = []) {
+  const lines = messages.join('\n').split('\n').map((l) => l.trimEnd()).filter((l) => l.trim() && !/^\s+at /.test(l));
+  const shown = lines.slice(0, 16).map((l) => `      ${l.length > 220 ? `${l.slice(0, 220)}…` : l}`);
+  if (lines.length > shown.length) shown.push(`      … ${lines.length - shown.length} more lines`);
+  return shown.length ? `\n${shown.join('\n')}` : '';
+}
+
 function vitest(label, args) {
   const out = join(work, `${label}.json`);
   const ok = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
@@ -52,7 +60,7 @@ function vitest(label, args) {
     const name = file.name.replace(`${process.cwd()}/`, '');
     if (file.status === 'failed' && file.assertionResults.length === 0) failures.push(`${label}: ${name} (did not load)`);
     for (const test of file.assertionResults) {
-      if (test.status === 'failed') failures.push(`${label}: ${name} > ${test.fullName}`);
+      if (test.status === 'failed') failures.push(`${label}: ${name} > ${test.fullName}${why(test.failureMessages)}`);
     }
   }
   if (!ok && report.numFailedTests === 0 && brokenSuites === 0) {

@@ -163,4 +163,37 @@ describe('SceneMainPage', () => {
       expect(screen.getByRole('status')).toHaveTextContent('操作失敗，請稍後再試');
     });
   });
+
+  describe('reorder by touch', () => {
+    /** Rows 60 high, one under the other, as the handle's list measures them at the lift. */
+    const rowsOf60 = () => {
+      const place = (el: HTMLElement) => [...document.querySelectorAll('[data-reorder-row]')].indexOf(el);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+        return Math.max(0, place(this)) * 60;
+      });
+    };
+    const pointer = (type: string, clientY: number) => {
+      const e = new MouseEvent(type, { bubbles: true, clientY });
+      Object.assign(e, { pointerId: 7, isPrimary: true, pointerType: 'touch' });
+      return e;
+    };
+
+    it('a finger lifted before its last move was drawn drops the row where it moved to', async () => {
+      host.answer(SCENE_CHANNEL_NAME, '*', { result: true });
+      rowsOf60();
+      render(<SceneMainPage />);
+      const handle = screen.getAllByRole('button', { name: /^排序/ })[0];
+      // The whole drag within one task, so nothing is redrawn between the events.
+      act(() => {
+        handle.dispatchEvent(pointer('pointerdown', 30));
+        window.dispatchEvent(pointer('pointermove', 100));
+        window.dispatchEvent(pointer('pointermove', 160));
+        window.dispatchEvent(pointer('pointerup', 160));
+      });
+      await flush();
+      expect(names()).toEqual(['出門出門出門出門', '', '回家']);
+      expect(sortings()).toEqual({ a: '2', b: '0', c: '1' });
+    });
+  });
 });

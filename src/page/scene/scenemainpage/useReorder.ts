@@ -35,10 +35,18 @@ export function useReorder(o: ReorderOptions) {
   const [lift, setLift] = useState<Lift | null>(null);
   const [announcement, setAnnouncement] = useState('');
   const listRef = useRef<HTMLElement>(null);
+  // The lift as it is now, which the handlers read: events may come faster than redraws, and
+  // a finger lifted before the last move was drawn still drops where it moved to.
   const liftRef = useRef<Lift | null>(null);
-  liftRef.current = lift;
   const latest = useRef(o);
   latest.current = o;
+  /** Stops following the finger (window listeners added at the lift). */
+  const unfollow = useRef<(() => void) | null>(null);
+
+  const update = (next: Lift | null): void => {
+    liftRef.current = next;
+    setLift(next);
+  };
 
   const measure = (): RowBoxes => {
     const rows = Array.from(listRef.current?.querySelectorAll<HTMLElement>('[data-reorder-row]') ?? []);
@@ -47,8 +55,9 @@ export function useReorder(o: ReorderOptions) {
 
   const finish = (drop: boolean): void => {
     const current = liftRef.current;
-    liftRef.current = null;
-    setLift(null);
+    unfollow.current?.();
+    unfollow.current = null;
+    update(null);
     if (!current) return;
     const { from, to } = current;
     const name = latest.current.nameOf(from);
@@ -66,16 +75,17 @@ export function useReorder(o: ReorderOptions) {
     if (liftRef.current) finish(false);
   }, [o.listKey]);
 
-  useEffect(() => {
-    if (lift?.pointerId === undefined) return;
-    const id = lift.pointerId;
+  useEffect(() => () => unfollow.current?.(), []);
+
+  /** Follows pointer `id` on the window from the moment it lands, before any redraw. */
+  const follow = (id: number): void => {
     const move = (e: PointerEvent): void => {
       const current = liftRef.current;
       if (!current || e.pointerId !== id || current.startY === undefined) return;
       const raw = e.clientY - current.startY;
       const moved = current.moved || Math.abs(raw) >= DRAG_SLOP_PX;
       const dy = clampOffset(current.rows, current.from, raw);
-      setLift({ ...current, dy, moved, to: dropPlace(current.rows, current.from, dy) });
+      update({ ...current, dy, moved, to: dropPlace(current.rows, current.from, dy) });
     };
     const up = (e: PointerEvent): void => {
       if (e.pointerId === id) finish(liftRef.current?.moved === true);
@@ -86,18 +96,19 @@ export function useReorder(o: ReorderOptions) {
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', cancel);
-    return () => {
+    unfollow.current = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', cancel);
     };
-  }, [lift?.pointerId]);
+  };
 
   const onPointerDown = (index: number, e: PointerEvent): void => {
     if (liftRef.current || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     // Keeps a mouse from selecting text; touch scrolling is already off on the handle.
     if (e.pointerType === 'mouse') e.preventDefault();
-    setLift({ from: index, to: index, dy: 0, rows: measure(), pointerId: e.pointerId, startY: e.clientY, moved: false });
+    update({ from: index, to: index, dy: 0, rows: measure(), pointerId: e.pointerId, startY: e.clientY, moved: false });
+    follow(e.pointerId);
   };
 
   const onKeyDown = (index: number, e: KeyboardEvent): void => {
@@ -106,7 +117,7 @@ export function useReorder(o: ReorderOptions) {
     if (e.key === ' ' || e.key === 'Spacebar') {
       e.preventDefault();
       if (!current) {
-        setLift({ from: index, to: index, rows: measure() });
+        update({ from: index, to: index, rows: measure() });
         setAnnouncement(`已拿起「${latest.current.nameOf(index)}」，位置 ${index + 1}／${n}。上下鍵移動，空白鍵放下，Esc 放回。`);
       } else if (current.dy === undefined) {
         finish(true);
@@ -123,7 +134,7 @@ export function useReorder(o: ReorderOptions) {
     if (step === 0) return;
     e.preventDefault();
     const to = Math.max(0, Math.min(n - 1, current.to + step));
-    setLift({ ...current, to });
+    update({ ...current, to });
     setAnnouncement(`位置 ${to + 1}／${n}`);
   };
 

@@ -24,6 +24,17 @@ describe('appNavigator', () => {
     expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();
   });
 
+  it('makes the covered page inert with the redraw that covers it, before the next frame', async () => {
+    appNavigator.setRoot(<Counter label="root" />);
+    render(<NavigatorView />);
+    const rootLayer = screen.getByText('root 0').closest('[data-route-key]') as HTMLElement;
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    void appNavigator.push(<Counter label="top" />);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([screen.getByRole('button', { name: 'top 0', hidden: true }).isConnected, rootLayer.inert]).toEqual([true, true]);
+    frame.mockRestore();
+  });
+
   it('never pops the root', () => {
     appNavigator.setRoot(<p>root</p>);
     expect(appNavigator.canPop()).toBe(false);

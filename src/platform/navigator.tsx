@@ -225,11 +225,14 @@ function RouteLayer({ entry, covered, first }: { entry: RouteEntry; covered: boo
       cancelAnimationFrame(second);
     };
   }, [entry.phase, entry.key]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     // `inert` is set as a property: older Preact versions drop unknown boolean attributes.
+    // Set with the redraw that covers the page, so no tap reaches it during the next frame.
+    if (ref.current) ref.current.inert = covered || entry.phase === 'leaving';
+  }, [covered, entry.phase]);
+  useEffect(() => {
     const layer = ref.current;
     if (!layer) return;
-    layer.inert = covered || entry.phase === 'leaving';
     if (covered || entry.phase === 'leaving' || entry.returnFocus === undefined) return;
     // Uncovered: the opener takes focus back where it is, without scrolling the page.
     const back = entry.returnFocus;

@@ -68,8 +68,9 @@ describe('the scene list', () => {
     const from = (await handles.nth(0).boundingBox())!;
     const to = (await handles.nth(2).boundingBox())!;
     await touchDrag(page, { x: from.x + from.width / 2, y: from.y + from.height / 2 }, { x: from.x + from.width / 2, y: to.y + to.height / 2 + 10 }, 12);
+    // The drop may be drawn a frame after the finger lifts (moves come each frame).
+    await expect.poll(() => listNames(page)).toEqual(['出門', '睡前', '回家']);
     await idle(page);
-    expect(await listNames(page)).toEqual(['出門', '睡前', '回家']);
     expect(await lastPayload('ControlUpdateSceneList')).toEqual([
       expect.objectContaining({ SceneID: 'scene-2', SceneName: '出門', Sorting: '0' }),
       expect.objectContaining({ SceneID: 'scene-3', Sorting: '1' }),

@@ -20,6 +20,18 @@ describe('frameLimitedRedraws', () => {
     expect(flushes).toEqual(['first', 'second']);
   });
 
+  it('redraws at once, with no frame request and no timer, when requests come more than a frame apart', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] });
+    const schedule = frameLimitedRedraws();
+    const flushes: number[] = [];
+    for (const n of [1, 2, 3]) {
+      schedule(() => flushes.push(n));
+      await Promise.resolve();
+      expect([flushes.at(-1), vi.getTimerCount()]).toEqual([n, 0]);
+      vi.advanceTimersByTime(17);
+    }
+  });
+
   it('does not wait for frames that never come (hidden page)', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
     const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);

@@ -1,6 +1,6 @@
 /**
- * Redraw scheduling: the first redraw of a frame runs at once (after the current task,
- * as usual); further redraws before the next frame wait for it. A host may stream many
+ * Redraw scheduling: a redraw runs at once (after the current task, as usual) unless one
+ * already ran at once within the last frame; then it waits for the next frame. A host may stream many
  * records between two frames, and only the last state of a frame can be seen anyway.
  * Frames stop while the page is hidden, so a timer stands in for them after 100 ms.
  */
@@ -36,18 +36,24 @@ function atNextFrame(fn: () => void): void {
   fallbackTimer = setTimeout(runWaiting, FRAME_FALLBACK_MS);
 }
 
-/** A `debounceRendering` for Preact's options that redraws at most about twice a frame. */
+/** About a frame at 60 Hz. */
+const FRAME_MS = 16;
+
+/**
+ * A `debounceRendering` for Preact's options that redraws at most about twice a frame. A
+ * redraw asked for more than a frame after the last one made at once is made at once too,
+ * and costs only a look at the clock: a host streaming a record every few hundred
+ * milliseconds asks for no frame and starts no timer per record.
+ */
 export function frameLimitedRedraws(): (flush: () => void) => void {
-  let redrawnThisFrame = false;
+  let lastAtOnce = -Infinity;
   return (flush) => {
-    if (redrawnThisFrame) {
+    const now = performance.now();
+    if (now - lastAtOnce < FRAME_MS) {
       atNextFrame(flush);
       return;
     }
-    redrawnThisFrame = true;
-    atNextFrame(() => {
-      redrawnThisFrame = false;
-    });
+    lastAtOnce = now;
     queueMicrotask(flush);
   };
 }

@@ -12,7 +12,11 @@ export function TabBar(props: { tabs: readonly string[]; index: number; onChange
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     e.preventDefault();
-    choose((props.index + step + props.tabs.length) % props.tabs.length);
+    // From the tab the key came on (focus moves with each key), not the one last drawn:
+    // keys may come faster than the page redraws.
+    const tabs = [...(bar.current?.querySelectorAll('[role="tab"]') ?? [])];
+    const from = tabs.indexOf(e.target as Element);
+    choose(((from < 0 ? props.index : from) + step + props.tabs.length) % props.tabs.length);
   };
   return (
     <div ref={bar} class={styles.tabBar} role="tablist" aria-label="定時方式" onKeyDown={onKeyDown}>

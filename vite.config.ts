@@ -213,6 +213,8 @@ const isKit = (id: string) => inDir(fileOf(id), KIT) || KIT_WIDGETS.test(fileOf(
 const DEVICE_PAGE = /\/src\/page\/control\/[A-Za-z]+ControlPage\.tsx$/;
 const ENTRY = join(import.meta.dirname, 'src/main.tsx');
 const AIRCON_PAGE = join(import.meta.dirname, 'src/page/control/AirConControlPage.tsx');
+const DEHUMIDIFIER_PAGE = join(import.meta.dirname, 'src/page/control/DehumidifierControlPage.tsx');
+const HEAT_PAGE = join(import.meta.dirname, 'src/page/control/HeatExchangeControlPage.tsx');
 
 /** The modules that `roots` import statically, directly or through others, the roots included. */
 function staticallyReached(ctx: ChunkingContext, roots: readonly string[]): Set<string> {
@@ -232,13 +234,26 @@ function staticallyReached(ctx: ChunkingContext, roots: readonly string[]): Set<
  * first, a sub-page and what only it draws) is not part of it, so no list of such files is
  * kept by hand: a new lower section stays out of the first frame by being imported lazily.
  */
-const firstFrame = new WeakMap<ChunkingContext, { any: Set<string>; airCon: Set<string> }>();
-function firstFrameOf(ctx: ChunkingContext): { any: Set<string>; airCon: Set<string> } {
+interface FirstFrames {
+  /** What some page's first frame needs. */
+  any: Set<string>;
+  /** What the air conditioner's first frame needs. */
+  airCon: Set<string>;
+  /** What the first frames of the air conditioner and the heat exchanger need, and the entry and the dehumidifier's do not. */
+  airAndHeatOnly: Set<string>;
+}
+
+const firstFrame = new WeakMap<ChunkingContext, FirstFrames>();
+function firstFrameOf(ctx: ChunkingContext): FirstFrames {
   let known = firstFrame.get(ctx);
   if (!known) {
     const entry = staticallyReached(ctx, [ENTRY]);
     const pages = [...entry].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => DEVICE_PAGE.test(fileOf(id)));
-    known = { any: staticallyReached(ctx, [ENTRY, ...pages]), airCon: staticallyReached(ctx, [AIRCON_PAGE]) };
+    const airCon = staticallyReached(ctx, [AIRCON_PAGE]);
+    const heat = staticallyReached(ctx, [HEAT_PAGE]);
+    const kept = staticallyReached(ctx, [ENTRY, DEHUMIDIFIER_PAGE]);
+    const airAndHeatOnly = new Set([...airCon].filter((id) => heat.has(id) && !kept.has(id)));
+    known = { any: staticallyReached(ctx, [ENTRY, ...pages]), airCon, airAndHeatOnly };
     firstFrame.set(ctx, known);
   }
   return known;
@@ -265,9 +280,14 @@ export default defineConfig(({ command }) => ({
       output: {
         codeSplitting: {
           groups: [
+            // The kit pieces that the air conditioner's and the heat exchanger's first frames
+            // draw and the dehumidifier's does not (the five mode cards, their texts, the power
+            // and mode commands): a file of those two pages, so that the dehumidifier, whose
+            // first frame is the largest, does not fetch them. What they import stays in start.
+            { name: (id, ctx) => (firstFrameOf(ctx).airAndHeatOnly.has(id) ? 'kitAirHeat' : null), test: isKit, includeDependenciesRecursively: false },
             // The kit's share of some page's first frame, with all it imports: the start
             // script's own code moves in with the kit.
-            { name: (id, ctx) => (firstFrameOf(ctx).any.has(id) ? 'start' : null), test: isKit, includeDependenciesRecursively: true },
+            { name: (id, ctx) => (firstFrameOf(ctx).any.has(id) && !firstFrameOf(ctx).airAndHeatOnly.has(id) ? 'start' : null), test: isKit, includeDependenciesRecursively: true },
             // The air conditioner's first frame and what its sub-pages share of it: only these
             // modules, what they import stays where it is.
             { name: (id, ctx) => (firstFrameOf(ctx).airCon.has(id) ? 'AirConControlPage' : null), test: (id) => inDir(fileOf(id), AIRCON), includeDependenciesRecursively: false },

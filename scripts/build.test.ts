@@ -68,6 +68,16 @@ describe("a control page's first frame", () => {
     const later = [lower, 'common/NavigationRow.tsx', 'common/SwitchSection.tsx', 'common/subPages.tsx'];
     expect(sources.filter((s) => later.some((l) => s.endsWith(`src/page/control/${l}`)))).toEqual([]);
   });
+
+  it.each([
+    ['AirConControlPage', true],
+    ['DehumidifierControlPage', false],
+    ['HeatExchangeControlPage', true],
+  ])('of %s carries the five mode cards of the other kinds: %s', (page, carried) => {
+    const sources = firstFrameSources(page);
+    expect(sources.some((s) => s.endsWith('src/page/control/common/fiveModes.ts'))).toBe(carried);
+    expect(sources.some((s) => s.endsWith('src/page/control/common/ModeCardRow.tsx'))).toBe(true);
+  });
 });
 
 describe('the built style sheets', () => {

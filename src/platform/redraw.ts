@@ -1,8 +1,8 @@
 /**
  * Redraw scheduling: a redraw runs at once (after the current task, as usual) unless one
- * already ran at once within the last frame; then it waits for the next frame. A host may stream many
- * records between two frames, and only the last state of a frame can be seen anyway.
- * Frames stop while the page is hidden, so a timer stands in for them after 100 ms.
+ * already ran at once within the last frame; then it waits for the next frame. A host may
+ * stream many records between two frames, and only the last state of a frame can be seen
+ * anyway. Frames stop while the page is hidden, so a timer stands in for them after 100 ms.
  */
 export const FRAME_FALLBACK_MS = 100;
 

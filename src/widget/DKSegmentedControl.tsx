@@ -1,5 +1,6 @@
 import { useRef } from 'preact/hooks';
 import styles from './DKSegmentedControl.module.css';
+import { steppedChoice } from './interaction';
 
 export interface DKSegmentedControlProps {
   /** The segment labels, left to right; a segment's value is its position. */
@@ -24,11 +25,8 @@ export function DKSegmentedControl(props: DKSegmentedControlProps) {
     const step = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
     if (step === 0 || count === 0) return;
     e.preventDefault();
-    // From the segment that has the focus: a second key may come before the page redraws.
     const radios = [...(group.current?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
-    const focused = radios.indexOf(e.target as HTMLElement);
-    const from = focused >= 0 ? focused : value;
-    const next = (from + step + count) % count;
+    const { from, next } = steppedChoice(radios, e.target, value, step);
     if (next !== from) props.onChanged(next);
     radios[next]?.focus();
   };

@@ -19,3 +19,15 @@ export function blockInputWhen(disabled: boolean): { onClickCapture?: (e: Event)
 export function spokenText(text: string): string {
   return text.replace(/\n/g, '');
 }
+
+/**
+ * Where an arrow key moves in a row of choices (`items`, wrapping round): on from the item
+ * the key came on, which runs ahead of what was last drawn when keys come faster than the
+ * page redraws; from `drawn` when the key came from elsewhere. `from` is that starting
+ * item: a step that ends where it started changes nothing.
+ */
+export function steppedChoice(items: readonly Element[], target: EventTarget | null, drawn: number, step: number): { from: number; next: number } {
+  const at = items.indexOf(target as Element);
+  const from = at >= 0 ? at : drawn;
+  return { from, next: (from + step + items.length) % items.length };
+}

@@ -3,9 +3,13 @@ import { act, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { TabBar } from './TabBar';
 
-function Tabs() {
+function Tabs({ chosen = [] }: { chosen?: number[] }) {
   const [index, setIndex] = useState(0);
-  return <TabBar tabs={['甲', '乙', '丙']} index={index} onChanged={setIndex} panelId="panel" />;
+  const onChanged = (i: number) => {
+    chosen.push(i);
+    setIndex(i);
+  };
+  return <TabBar tabs={['甲', '乙', '丙']} index={index} onChanged={onChanged} panelId="panel" />;
 }
 
 describe('TabBar', () => {
@@ -20,6 +24,20 @@ describe('TabBar', () => {
     });
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('丙');
     expect(document.activeElement).toHaveTextContent('丙');
+  });
+
+  it('a key back to the drawn tab before the redraw still counts', () => {
+    const chosen: number[] = [];
+    render(<Tabs chosen={chosen} />);
+    screen.getByRole('tab', { name: '甲' }).focus();
+    act(() => {
+      for (const key of ['ArrowRight', 'ArrowLeft']) {
+        document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      }
+    });
+    expect(chosen).toEqual([1, 0]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('甲');
+    expect(document.activeElement).toHaveTextContent('甲');
   });
 
   it('wraps round from the last tab to the first', () => {

@@ -1,4 +1,5 @@
 import { useRef } from 'preact/hooks';
+import { steppedChoice } from '../../../../widget/interaction';
 import styles from '../timer.module.css';
 
 /** A row of tabs under the title bar; arrow keys move between them. */
@@ -12,11 +13,10 @@ export function TabBar(props: { tabs: readonly string[]; index: number; onChange
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     e.preventDefault();
-    // From the tab the key came on (focus moves with each key), not the one last drawn:
-    // keys may come faster than the page redraws.
-    const tabs = [...(bar.current?.querySelectorAll('[role="tab"]') ?? [])];
-    const from = tabs.indexOf(e.target as Element);
-    choose(((from < 0 ? props.index : from) + step + props.tabs.length) % props.tabs.length);
+    const tabs = [...(bar.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+    const { from, next } = steppedChoice(tabs, e.target, props.index, step);
+    if (next !== from) props.onChanged(next);
+    tabs[next]?.focus();
   };
   return (
     <div ref={bar} class={styles.tabBar} role="tablist" aria-label="定時方式" onKeyDown={onKeyDown}>

@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
-import type { ChunkingContext } from 'rolldown';
+import type { ChunkingContext, OutputBundle, OutputChunk } from 'rolldown';
 import preact from '@preact/preset-vite';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { createHash } from 'node:crypto';
 import { pictures } from './scripts/pictures.mjs';
 
@@ -18,20 +18,67 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+/**
+ * The first page's code, fetched from the first moment: the address fragment names the
+ * page, and a page chunk asked for only once the start script runs would wait for it to
+ * arrive, compile and run first. A few lines in the page look the route up in a table of
+ * each control page's files (what it imports that the start script does not) and preload
+ * them; the start script's own preload then finds them fetched. Style sheets are only
+ * fetched: the page's preload still applies them and waits for them before it draws.
+ */
+export function earlyPreloadScript(table: Record<string, readonly string[]>): string {
+  return `(()=>{try{const t=${JSON.stringify(table)},p=decodeURIComponent(location.hash.slice(1).split("#")[0].split("?")[0]),f=Object.prototype.hasOwnProperty.call(t,p)?t[p]:[];for(const h of f){const l=document.createElement("link"),s=h.endsWith(".css");l.rel=s?"preload":"modulepreload";if(s)l.as="style";l.crossOrigin="";l.href=h;document.head.appendChild(l)}}catch{}})()`;
+}
+
+/** Each control page's route and the files it needs beyond the start script, in load order. */
+export function pageFiles(bundle: OutputBundle): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (from: OutputChunk): OutputChunk[] => {
+    const seen = new Map<string, OutputChunk>();
+    const todo = [from];
+    for (let c = todo.shift(); c !== undefined; c = todo.shift()) {
+      if (seen.has(c.fileName)) continue;
+      seen.set(c.fileName, c);
+      todo.push(...c.imports.flatMap((f) => byName.get(f) ?? []));
+    }
+    return [...seen.values()];
+  };
+  const started = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => closure(c).map((x) => x.fileName)));
+  const table: Record<string, string[]> = {};
+  // A page's chunk is the one that holds its module (the air conditioner's shares it with its sub-pages' pieces).
+  for (const chunk of chunks) {
+    for (const page of chunk.moduleIds.map(fileOf).filter((id) => DEVICE_PAGE.test(id))) {
+      const own = closure(chunk).filter((c) => !started.has(c.fileName));
+      const files = [...own.map((c) => c.fileName), ...own.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])];
+      table[`/${basename(page, '.tsx')}`] = files.map((f) => `./${f}`);
+    }
+  }
+  return table;
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('base64');
+
 // The dev server injects inline scripts for hot reload, so the policy goes into the build only.
+// The one inline script of the build is allowed by its hash.
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'dk-csp',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
-          injectTo: 'head-prepend',
-        },
-      ],
+      handler: (html, ctx) => {
+        const early = earlyPreloadScript(ctx.bundle ? pageFiles(ctx.bundle) : {});
+        const policy = CONTENT_SECURITY_POLICY.replace("script-src 'self'", `script-src 'self' 'sha256-${sha256(early)}'`);
+        // Before the style sheet, since a script after one waits for it to load; after the
+        // character set, which must come within the first 1024 bytes.
+        const at = html.indexOf('<script type="module"');
+        if (at < 0) throw new Error('index.html has no module script to preload the first page beside');
+        return {
+          html: `${html.slice(0, at)}<script>${early}</script>\n    ${html.slice(at)}`,
+          tags: [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+        };
+      },
     },
   };
 }

@@ -27,6 +27,16 @@ describe('the built module under a sub-path', () => {
     expect(csp).not.toContain('unsafe-eval');
   });
 
+  it("fetches the first route's page code from the first moment: the policy lets its preload lines run", async () => {
+    const { page, consoleLines } = await openModule('#/DehumidifierControlPage?thingName=dh1');
+    // The lines write the addresses as the table has them; the start script's preloads are absolute.
+    const early = await page.evaluate(() => [...document.querySelectorAll('link[href^="./assets/"]')].map((l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`));
+    expect(early[0]).toMatch(/^modulepreload \.\/assets\/DehumidifierControlPage-[\w-]+\.js$/);
+    expect(early.some((l) => /^preload \.\/assets\/DehumidifierControlPage-[\w-]+\.css$/.test(l))).toBe(true);
+    expect(consoleLines.filter((l) => /Content Security Policy|Refused/.test(l))).toEqual([]);
+    await expect.poll(() => page.locator('[data-route-key]').nth(1).getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
+  });
+
   it('makes no request to another origin', async () => {
     const { page } = await openModule('#/AirConControlPage?thingName=ac1');
     const origins = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).origin));

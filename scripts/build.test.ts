@@ -1,9 +1,11 @@
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { buildModule, ROOT } from './build-sim.mjs';
-import { COMPILE_HINT, localNamesOf, namedStyleImports } from '../vite.config';
+import { COMPILE_HINT, earlyPreloadScript, localNamesOf, namedStyleImports } from '../vite.config';
+import { KIND_LIST } from '../src/logiclayer/data/deviceKinds';
 import { IMAGE_NAMES, imageUrl } from '../src/res/images';
 import { pictureFolder } from './pictures.mjs';
 
@@ -77,6 +79,60 @@ describe("a control page's first frame", () => {
     const sources = firstFrameSources(page);
     expect(sources.some((s) => s.endsWith('src/page/control/common/fiveModes.ts'))).toBe(carried);
     expect(sources.some((s) => s.endsWith('src/page/control/common/ModeCardRow.tsx'))).toBe(true);
+  });
+});
+
+describe("the first page's files", () => {
+  /** Runs the page's preload lines at `hash`; the links they add, as "rel as href". */
+  function preloadsAt(script: string, hash: string): string[] {
+    const added: string[] = [];
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (l: Record<string, string>) => added.push([l.rel, l.as, l.href, l.crossOrigin === '' ? 'cors' : 'no-cors'].filter(Boolean).join(' ')) },
+    };
+    new Function('location', 'document', script)({ hash }, document);
+    return added;
+  }
+
+  const built = () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const script = /<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1].replaceAll('&#39;', "'") ?? '';
+    return { html, script, policy };
+  };
+
+  it('are preloaded by the one inline script, which the policy allows by its hash alone, before the start script', () => {
+    const { html, script, policy } = built();
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`);
+    expect(policy).not.toContain('unsafe-inline');
+    expect(html.match(/<script/g)).toHaveLength(2);
+    expect(html.indexOf(script)).toBeLessThan(html.indexOf('<script type="module"'));
+    expect(html.indexOf(script)).toBeGreaterThan(html.indexOf('<meta charset'));
+  });
+
+  it.each(KIND_LIST.flatMap((kind) => (kind.page ? [[kind.page.route, kind.page.component]] : [])))('of %s: its chunk and style sheet, nothing the start script loads', (route, component) => {
+    const links = preloadsAt(built().script, `#${route}?thingName=x1`);
+    expect(links[0]).toMatch(new RegExp(`^modulepreload \\./assets/${component}-[\\w-]+\\.js cors$`));
+    expect(links.some((l) => /^preload style \.\/assets\/[\w-]+\.css cors$/.test(l))).toBe(true);
+    expect(links.filter((l) => /start-/.test(l))).toEqual([]);
+    const files = links.map((l) => l.split(' ').at(-2)!);
+    expect(files.filter((f) => !existsSync(join(outDir, f)))).toEqual([]);
+  });
+
+  it.each([
+    ['no route', ''],
+    ['another page', '#/SceneMainTab'],
+    ['a path differing in case', '#/airconcontrolpage'],
+    ['a name of every object', '#/__proto__'],
+    ['a broken escape', '#/AirConControlPage%E0%A4%A'],
+  ])('are not preloaded for %s', (_, hash) => {
+    expect(preloadsAt(built().script, hash)).toEqual([]);
+  });
+
+  it('are looked up by the decoded path, as routes are', () => {
+    const script = earlyPreloadScript({ '/A B': ['./assets/a.js'] });
+    expect(preloadsAt(script, '#/A%20B?x=1#y')).toEqual(['modulepreload ./assets/a.js cors']);
   });
 });
 

@@ -1,5 +1,4 @@
 /** The application frame: the navigator with the root page, and the host's route requests. */
-import { useEffect } from 'preact/hooks';
 import { MethodChannel } from './platform/bridge';
 import { MissingPluginException } from './platform/exceptions';
 import { debugLog } from './platform/log';
@@ -52,16 +51,21 @@ export function installNavigationHandler(): void {
   });
 }
 
-export function MyApp({ initialRoute }: { initialRoute?: string }) {
-  useEffect(() => {
-    if (!initialRoute) return;
-    try {
-      openRoute(initialRoute);
-    } catch (e) {
-      // A malformed address must not take the whole module down; the root page stays.
-      debugLog('Failed to open the first route: ', e);
-    }
-  }, [initialRoute]);
+/**
+ * Opens the address fragment's page over the root, before the first render: the page is
+ * then drawn with the module's first frame, and waits for no effect after it.
+ */
+export function openFirstRoute(name: string | undefined): void {
+  if (!name) return;
+  try {
+    openRoute(name);
+  } catch (e) {
+    // A malformed address must not take the whole module down; the root page stays.
+    debugLog('Failed to open the first route: ', e);
+  }
+}
+
+export function MyApp() {
   return <NavigatorView />;
 }
 

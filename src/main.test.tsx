@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { appNavigator } from './platform/navigator';
 import { setLogEcho } from './platform/log';
@@ -35,4 +35,20 @@ it('keeps a page that the host opens while it is being greeted', async () => {
   expect(sent.find((m) => m.kind === 'result' && m.id === 1)).toMatchObject({ result: true });
   expect(appNavigator.depth).toBe(2);
   expect(sent.map((m) => m.kind)).toEqual(expect.arrayContaining(['hello', 'listen']));
+});
+
+it("draws the address fragment's page with the first render, not after an effect", async () => {
+  vi.resetModules();
+  setLogEcho(false);
+  window.location.hash = '#/SceneMainTab';
+  document.body.innerHTML = '<div id="app"></div>';
+  win.DKHostBridge = { postMessage: () => undefined };
+  try {
+    const navigator = await import('./platform/navigator');
+    await import('./main');
+    expect(navigator.appNavigator.depth).toBe(2);
+    expect(document.querySelectorAll('[data-route-key]')).toHaveLength(2);
+  } finally {
+    window.location.hash = '';
+  }
 });

@@ -1,7 +1,7 @@
 import { options, render } from 'preact';
 import { bridge, findHostTransport } from './platform/bridge';
 import { frameLimitedRedraws } from './platform/redraw';
-import { MyApp, installNavigationHandler, prepareNavigator } from './MyApp';
+import { MyApp, installNavigationHandler, openFirstRoute, prepareNavigator } from './MyApp';
 import { PlatformChannel } from './channel/PlatformChannel';
 import { preloadRoute } from './routes';
 import './res/style/tokens.css';
@@ -18,15 +18,17 @@ async function main(): Promise<void> {
     // Opened without any host during development: bring the simulated one into the page.
     (await import('../host-sim/inpage')).installInPageHost();
   }
-  // The root page and the route handler come before the greeting: a host may open a
-  // route as soon as it is greeted, and a root set afterwards would drop that page.
+  // The root page, the address fragment's page and the route handler come before the
+  // greeting: a host may open a route as soon as it is greeted, and a root set afterwards
+  // would drop that page; the fragment's page is the first over the root.
   // The automation question is answered from the first message on, even by a host
   // that asks in the same turn as it receives the greeting.
   prepareNavigator();
+  openFirstRoute(initialRoute);
   installNavigationHandler();
   PlatformChannel.setupAutomationMethodChannel();
   bridge.start();
-  render(<MyApp initialRoute={initialRoute} />, document.getElementById('app')!);
+  render(<MyApp />, document.getElementById('app')!);
   void PlatformChannel.waitData();
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { render as renderBare } from 'preact';
 import { act, render, screen } from '@testing-library/preact';
 import { MapRepository } from '../logiclayer/repository/base/BaseRepository';
 import { usePageData, type PageDataHandler } from './usePageData';
@@ -21,6 +22,23 @@ describe('usePageData', () => {
     expect(screen.getByRole('paragraph')).toHaveTextContent('a');
     act(() => repo.updateData('k', 'b'));
     expect(screen.getByRole('paragraph')).toHaveTextContent('b');
+  });
+
+  it('hears a record that comes before the next frame, with frames stopped', async () => {
+    const repo = new MapRepository<string>();
+    repo.updateData('k', 'a');
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const box = document.body.appendChild(document.createElement('div'));
+    try {
+      renderBare(<Shows repo={repo} />, box);
+      repo.updateData('k', 'b');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(box.textContent).toBe('b');
+    } finally {
+      renderBare(null, box);
+      box.remove();
+      frame.mockRestore();
+    }
   });
 
   it('builds only once at the start when nothing changed before the subscription', () => {

@@ -3,13 +3,13 @@
  * data at the first render, registers one listener per repository when the page is
  * created and removes them when it is disposed.
  *
- * The host may stream data at any moment, also between the first render and the effect
+ * The host may stream data at any moment, also between the first render and the layout effect
  * that subscribes; so right after subscribing, each repository that notified in that gap
  * has its handler called as if it had heard it, in the subscriptions' order. A page's own
  * work on a notification (taking up a scene that came late, holding a record back) then
  * runs whichever way the data and the subscription meet.
  */
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { BaseObserver } from '../logiclayer/repository/base/BaseRepository';
 
 /**
@@ -39,7 +39,9 @@ export function usePageData<T>(build: () => T, subscriptions: readonly PageSubsc
 
   const rebuild = useCallback(() => setBox({ value: latestBuild.current() }), []);
 
-  useEffect(() => {
+  // Subscribed as the page enters the DOM: a record that comes before the next frame is
+  // drawn in it, not one frame later from an effect.
+  useLayoutEffect(() => {
     const registered = latestSubscriptions.current.map(([repository], index) => {
       const listener = (): void => latestSubscriptions.current[index][1](rebuild);
       repository.addListener(listener);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/preact';
+import { render as renderBare } from 'preact';
 import { lazyPage } from './lazyPage';
 import { getLogLines } from './log';
 
@@ -42,6 +43,23 @@ describe('lazyPage', () => {
     const { container } = render(build(q('')));
     expect(container.querySelector('[data-route-loading]')).toBeNull();
     expect(screen.getByRole('heading', { name: 'hello x' })).toBeInTheDocument();
+  });
+
+  it('draws the page as soon as its code comes, also before the next frame', async () => {
+    const { importer, arrive } = chunk();
+    const build = lazyPage(importer, 'Greeting', () => ({ name: 'soon' }));
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const box = document.body.appendChild(document.createElement('div'));
+    try {
+      renderBare(build(q('')), box);
+      arrive();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(box.textContent).toBe('hello soon');
+    } finally {
+      renderBare(null, box);
+      box.remove();
+      frame.mockRestore();
+    }
   });
 
   it('marks a failed fetch, logs it, and fetches again the next time the page is wanted', async () => {

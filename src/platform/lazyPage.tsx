@@ -5,7 +5,7 @@
  * route can start its fetch earlier with `preload` (the address fragment's route, at start).
  */
 import type { ComponentType, VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { debugLog } from './log';
 
 /** A builder of a route's page from its query; `preload` starts fetching its code. */
@@ -43,7 +43,9 @@ interface LazyProps {
 function LazyView({ from, exportName, ...props }: LazyProps) {
   const [module, setModule] = useState(from.loaded);
   const [failed, setFailed] = useState(false);
-  useEffect(() => {
+  // Waits from the moment the placeholder is in the page, not from an effect after the next
+  // frame: code that comes in before that frame draws the page in it.
+  useLayoutEffect(() => {
     if (module) return undefined;
     let live = true;
     from.load().then(

@@ -55,7 +55,7 @@ export async function countersOf(o) {
   const t = await o.open({ ...o.init, marks: true });
   await t.page.context().browser().startTracing(t.page, { categories: ['v8', 'disabled-by-default-v8.compile', 'blink.user_timing'] });
   await t.page.goto(o.url);
-  await t.page.evaluate(() => window.__bench.startup);
+  await t.startup();
   const events = JSON.parse((await t.page.context().browser().stopTracing()).toString()).traceEvents;
   await t.close();
   const paint = events.find((e) => e.name === 'bench:paint');
@@ -68,7 +68,7 @@ export async function countersOf(o) {
   await c.cdp.send('Profiler.enable');
   await c.cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
   await c.page.goto(o.url);
-  await c.page.evaluate(() => window.__bench.startup);
+  await c.startup();
   // Drawn whole: the lower sections' chunk fetched and drawn, however loaded the machine is.
   await c.page.waitForLoadState('networkidle');
   await new Promise((r) => setTimeout(r, o.settleMs));

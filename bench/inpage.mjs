@@ -419,5 +419,12 @@ export function installBenchHost(config) {
       if (config.keepFirstFrame) bench.firstFrameHtml = plainHtml();
       return shown;
     });
+    // Told to the bench through its binding: a script that the bench evaluates in the page
+    // while it starts would run inside the time measured, and only in the module's, whose
+    // load event comes before its first frame with the data.
+    bench.startup.then(
+      (shown) => window.__benchStartup?.({ shown }),
+      (error) => window.__benchStartup?.({ error: String(error) }),
+    );
   }
 }

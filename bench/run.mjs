@@ -104,10 +104,17 @@ async function openPhone(browser, { init, throttle }) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  let told;
+  const shown = new Promise((resolve, reject) => {
+    told = (r) => (r.error ? reject(new Error(r.error)) : resolve(r.shown));
+  });
+  shown.catch(() => undefined);
+  await page.exposeBinding('__benchStartup', (_source, r) => told(r));
   await page.addInitScript(installBenchHost, init);
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { context, page, cdp, errors, close: () => context.close() };
+  // The first painted frame with the watched text, as the page tells it (nothing is evaluated in it meanwhile).
+  return { context, page, cdp, errors, startup: () => shown, close: () => context.close() };
 }
 
 async function collectGarbage(cdp) {
@@ -210,7 +217,7 @@ async function profileStartup(P) {
   const p = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), marks: true }, throttle: true });
   await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'loading', 'v8.execute'] });
   await p.page.goto(P.moduleWithRoute);
-  await p.page.evaluate(() => window.__bench.startup);
+  await p.startup();
   const traceBuf = await browser.stopTracing();
   if (process.env.SAVE_TRACE) writeFileSync(process.env.SAVE_TRACE, traceBuf);
   results.traces = { ...results.traces, [P.id]: traceSummary(traceBuf) };
@@ -218,7 +225,7 @@ async function profileStartup(P) {
   const q = await openPhone(browser, { init: hostConfig(P, P.firstEvent, P.firstText), throttle: true });
   const summary = await profiled(q.cdp, async () => {
     await q.page.goto(P.moduleWithRoute);
-    await q.page.evaluate(() => window.__bench.startup);
+    await q.startup();
   });
   await q.close();
   return summary;
@@ -248,7 +255,7 @@ async function measureStartup(P) {
   for (let i = 0; i < COUNTS.blank; i += 1) {
     const b = await openPhone(browser, { init: hostConfig(P, null, BLANK_TEXT), throttle: true });
     await b.page.goto(served.blankUrl);
-    blank.push((await b.page.evaluate(() => window.__bench.startup)).tPaint);
+    blank.push((await b.startup()).tPaint);
     if (!results.info.cpuCalibration) {
       // How much slower the CPU really is: the same busy work with and without the slow-down.
       const slow = await b.page.evaluate(() => window.__bench.spin().ms);
@@ -269,7 +276,7 @@ async function measureStartup(P) {
   for (let i = SMOKE ? 1 : 0; i <= COUNTS.startup; i += 1) {
     const m = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), keepFirstFrame: P.plainUrls.firstFrame === undefined }, throttle: true });
     await m.page.goto(P.moduleWithRoute);
-    const ms = await m.page.evaluate(() => window.__bench.startup);
+    const ms = await m.startup();
     const detail = await m.page.evaluate(() => ({
       nav: performance.getEntriesByType('navigation')[0]?.toJSON(),
       resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
@@ -282,7 +289,7 @@ async function measureStartup(P) {
     // Painted once its last text is: the browser paints the reading before it has read the rest.
     const pl = await openPhone(browser, { init: hostConfig(P, null, plain.last), throttle: true });
     await pl.page.goto(plain.url);
-    const ps = await pl.page.evaluate(() => window.__bench.startup);
+    const ps = await pl.startup();
     await pl.close();
     if (i === 0) continue; // warm-up
     plainRuns.push(ps.tPaint);
@@ -360,7 +367,7 @@ async function measureEvents(P) {
   log(`event to paint: ${COUNTS.events} records, each with a new reading, against the same change in the page saved as plain HTML`);
   const ev = await openPhone(browser, { init: hostConfig(P, P.firstEvent, P.firstText), throttle: true });
   await ev.page.goto(P.moduleWithRoute);
-  await ev.page.evaluate(() => window.__bench.startup);
+  await ev.startup();
   await sleep(P.settleMs);
   const plain = await savePlainPage(P, ev.page, 'whole');
   const eventRun = async (aligned, count, offset) => {
@@ -378,7 +385,7 @@ async function measureEvents(P) {
   const floorValues = Array.from({ length: COUNTS.events }, (_, i) => P.cycle(i + 1));
   const fl = await openPhone(browser, { init: hostConfig(P, null, plain.last), throttle: true });
   await fl.page.goto(plain.url);
-  await fl.page.evaluate(() => window.__bench.startup);
+  await fl.startup();
   const warm = floorValues.slice(0, COUNTS.warmEvents);
   await fl.page.evaluate((a) => window.__bench.textToPaint(a), { wants: warm.map(P.text), holding: P.text(P.first) });
   const floorRun = await fl.page.evaluate((a) => window.__bench.textToPaint(a), {

@@ -22,26 +22,31 @@ export function installBenchHost(config) {
   };
 
   // Frame clock. While it runs, each frame's first animation callback marks the frame as being
-  // rendered and posts a message; that message is handled once the frame's style, layout and
-  // paint are done, which is when the frame counts as painted. A change made while a frame is
-  // being rendered shows in that frame; any other change shows in the next one.
+  // rendered and observes the root element anew, which has the browser call back once the
+  // frame's style and layout are done, just before it paints: that is when the frame counts
+  // as painted (the paint of the same change costs the module and its plain copy the same). A
+  // change made while a frame is being rendered shows in that frame; any other change shows
+  // in the next one. A task posted from the frame would tell later than that, after whatever
+  // was queued before it: while a page loads, the loads of its pictures, long after the frame.
   const frames = { n: 0, inFrame: false, running: 0, waiters: [] };
-  const paintChannel = new MessageChannel();
-  paintChannel.port1.onmessage = (e) => {
+  const painted = (n) => {
     frames.inFrame = false;
     const t = now();
     frames.waiters = frames.waiters.filter((w) => {
-      if (w.frame > e.data) return true;
+      if (w.frame > n) return true;
       w.resolve(t);
       return false;
     });
   };
+  const laidOut = new ResizeObserver(() => painted(frames.n));
   const tick = () => {
     if (frames.running === 0) return;
     requestAnimationFrame(tick);
     frames.n += 1;
     frames.inFrame = true;
-    paintChannel.port2.postMessage(frames.n);
+    const root = document.documentElement;
+    laidOut.unobserve(root);
+    laidOut.observe(root);
   };
   const startFrames = () => {
     frames.running += 1;

@@ -561,9 +561,17 @@ async function memory(P) {
     await page.touchscreen.tap(back.x, back.y);
     await inPage(`window.__bench.waitGone(${JSON.stringify(P.text(shown))}).then(() => true)`);
   };
+  // The baseline and the end are taken with the page drawn whole: its first opening also
+  // fetches and runs the code of its lower sections and of the records filed later, once,
+  // which is no growth.
+  const drawnWhole = async () => {
+    await page.waitForLoadState('networkidle');
+    await sleep(P.settleMs);
+  };
   const perOpening = Math.round(COUNTS.streamed / COUNTS.openings);
   let streamed = 0;
   await open();
+  await drawnWhole();
   const box = await page.getByRole('button', { name: P.backName }).first().boundingBox();
   back = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const baseline = await heapUsed(cdp);
@@ -584,7 +592,8 @@ async function memory(P) {
     await close();
   }
   const closed = await heapUsed(cdp);
-  await open(); // the same state as the baseline: one control page open
+  await open(); // the same state as the baseline: one control page open, drawn whole
+  await drawnWhole();
   const final = await heapUsed(cdp);
   const growth = final - baseline;
   const result = {

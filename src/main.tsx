@@ -3,15 +3,14 @@ import { bridge, findHostTransport } from './platform/bridge';
 import { frameLimitedRedraws } from './platform/redraw';
 import { MyApp, installNavigationHandler, openFirstRoute, prepareNavigator } from './MyApp';
 import { PlatformChannel } from './channel/PlatformChannel';
-import { preloadRoute } from './routes';
 import './res/style/tokens.css';
 import './app.css';
 
 options.debounceRendering = frameLimitedRedraws();
 
-// The first route's page code is fetched while the rest starts up.
+// The address fragment's page; opening it starts the fetch of its code (which index.html
+// has preloaded) while the rest starts up.
 const initialRoute = window.location.hash.replace(/^#/, '') || undefined;
-preloadRoute(initialRoute);
 
 async function main(): Promise<void> {
   if (import.meta.env.DEV && !findHostTransport()) {

@@ -51,22 +51,11 @@ const table: ReadonlyArray<readonly [path: string, build: PageBuilder]> = [
 /** A page built once and shown as that one instance every time (the scene main page). */
 function shared(build: PageBuilder): PageBuilder {
   let instance: VNode | undefined;
-  const once: PageBuilder = (q) => (instance ??= build(q));
-  once.preload = build.preload;
-  return once;
+  return (q) => (instance ??= build(q));
 }
 
 /** The builder of the page at an exact path, if the table has one. */
 const builderAt = (path: string): PageBuilder | undefined => table.find(([p]) => p === path)?.[1];
-
-/** Starts fetching the code of a route's page (the first route, before the module draws). */
-export function preloadRoute(name: string | null | undefined): void {
-  try {
-    builderAt(parseRouteName(name ?? '').path)?.preload?.();
-  } catch {
-    // A malformed first route is reported when it is opened.
-  }
-}
 
 /** Builds the page for a route name once, or returns null when no entry matches. */
 export function onGenerateRoute(name: string | null | undefined): VNode | null {

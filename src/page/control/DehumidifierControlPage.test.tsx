@@ -67,7 +67,8 @@ describe('header', () => {
 
   it('shows the PM2.5 line with its dot, and the smell line under it', () => {
     open('dh3', { status: { Switch: 1 } });
-    const [pm25, smell] = screen.getAllByText(/PM2.5|異味偵測/);
+    // The lines' texts follow the record in elements of their own.
+    const [pm25, smell] = screen.getAllByText(/PM2.5|異味偵測/).map((text) => text.closest('p')!);
     expect([pm25.textContent, smell.textContent]).toEqual(['PM2.5 31 μg/m3', '異味偵測 良好']);
     expect((pm25.querySelector('span[aria-hidden]') as HTMLElement).style.backgroundColor).toBe('rgb(64, 190, 130)');
   });

@@ -4,7 +4,7 @@ import type { ImageName } from '../../../res/images';
 import { imageAttributes } from '../../../res/images';
 import { cssColour } from '../../../widget/dial/colour';
 import { DKDot } from '../../../widget/DKDot';
-import { Live, type LiveValue } from './liveReadings';
+import { Live, LiveText, type LiveValue } from './liveReadings';
 import { dimAttributes, isUsable, type Usable } from './usability';
 import styles from './DeviceHeader.module.css';
 
@@ -28,26 +28,54 @@ export interface HeaderLines {
  * Lines that follow the newest record by themselves (`liveLines`): a new reading redraws
  * the lines alone, while the picture, the name and the power button keep their elements.
  */
-export type LiveLines = (draw: (lines: HeaderLines) => ComponentChildren) => ComponentChildren;
+export type LiveLines = (draw: (lines: DrawnLines) => ComponentChildren) => ComponentChildren;
 
-const lineKey = (line: string | HeaderLine | undefined): string =>
-  line === undefined ? '' : typeof line === 'string' ? `t${line}` : `l${line.text}\u0001${line.dotColor ?? ''}`;
+/** A line as drawn: its text (or the part that follows it) and its dot. */
+interface DrawnLine {
+  text: ComponentChildren;
+  dotColor?: number;
+}
 
-/** The header lines of the newest value of `of`, as `read` gives them; redrawn only when they change. */
+interface DrawnLines {
+  first?: string | DrawnLine;
+  second?: DrawnLine;
+}
+
+/** What a line is, its text aside: absent, a plain text, or a reading with its dot's colour. */
+const lineShape = (line: string | HeaderLine | undefined): string =>
+  line === undefined ? '' : typeof line === 'string' ? 't' : `l${line.dotColor ?? ''}`;
+
+const lineText = (line: string | HeaderLine | undefined): string => (line === undefined ? '' : typeof line === 'string' ? line : line.text);
+
+/**
+ * The header lines of the newest value of `of`, as `read` gives them. The lines are redrawn
+ * only when what they are changes (a line comes or goes, a dot changes colour); a new text
+ * is written into its node, with no redraw.
+ */
 export function liveLines<V>(of: LiveValue<V>, read: (vm: V) => HeaderLines): LiveLines {
-  // The live part asks for a record's lines to compare them, and again to draw them: read once.
+  // A record's lines are asked for by the shape and by each text: read once.
   let last: { vm: V; lines: HeaderLines } | undefined;
   const linesOf = (vm: V): HeaderLines => {
     if (last?.vm !== vm) last = { vm, lines: read(vm) };
     return last.lines;
   };
-  const keyOf = (vm: V) => {
+  const shapeOf = (vm: V) => {
     const lines = linesOf(vm);
-    return `${lineKey(lines.first)}\u0002${lineKey(lines.second)}`;
+    return `${lineShape(lines.first)}\u0002${lineShape(lines.second)}`;
+  };
+  const firstText = (vm: V) => lineText(linesOf(vm).first);
+  const secondText = (vm: V) => lineText(linesOf(vm).second);
+  const followed = (line: string | HeaderLine | undefined, text: (vm: V) => string): DrawnLine | undefined => {
+    if (line === undefined) return undefined;
+    const live = <LiveText of={of} text={text} />;
+    return typeof line === 'string' ? { text: live } : { text: live, dotColor: line.dotColor };
   };
   return (draw) => (
-    <Live of={of} select={keyOf}>
-      {(vm) => draw(linesOf(vm))}
+    <Live of={of} select={shapeOf}>
+      {(vm) => {
+        const { first, second } = linesOf(vm);
+        return draw({ first: followed(first, firstText), second: followed(second, secondText) });
+      }}
     </Live>
   );
 }
@@ -97,7 +125,7 @@ export function headerPropsOf(vm: HeaderSource): Pick<DeviceHeaderProps, 'device
   };
 }
 
-function LineContent({ line }: { line: HeaderLine }) {
+function LineContent({ line }: { line: DrawnLine }) {
   return (
     <>
       {line.text}
@@ -113,7 +141,7 @@ function LineContent({ line }: { line: HeaderLine }) {
 
 export function DeviceHeader(props: DeviceHeaderProps) {
   const powerEnabled = isUsable(props.powerUsable);
-  const draw = ({ first, second }: HeaderLines) => (
+  const draw = ({ first, second }: DrawnLines) => (
     <>
       {first !== undefined && <p class={styles.line}>{typeof first === 'string' ? first : <LineContent line={first} />}</p>}
       {(second !== undefined || props.secondLine !== 'whenGiven') && <p class={styles.line}>{second && <LineContent line={second} />}</p>}

@@ -5,7 +5,7 @@
  * header's frame and its sections keep their elements.
  */
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 
 /** A value that parts of a page follow without the page redrawing. */
 export interface LiveValue<T> {
@@ -60,4 +60,32 @@ export function Live<T>({ of, select, children }: LiveProps<T>) {
     return stop;
   }, [of]);
   return <>{children(of.current)}</>;
+}
+
+export interface LiveTextProps<T> {
+  of: LiveValue<T>;
+  /** The text a value shows. */
+  text: (value: T) => string;
+}
+
+/**
+ * A text that follows the newest value by itself: a new text is written into its node, and
+ * nothing is redrawn. The node is drawn once with the first text, which its element keeps
+ * as its drawn child for good, so that no redraw puts an older text back; every draw and
+ * every new value then write the newest text into it.
+ */
+export function LiveText<T>({ of, text }: LiveTextProps<T>) {
+  const [first] = useState(() => text(of.current));
+  const box = useRef<HTMLSpanElement>(null);
+  const pick = useRef(text);
+  pick.current = text;
+  const write = (): void => {
+    const node = box.current!.firstChild as Text;
+    const shown = pick.current(of.current);
+    if (node.data !== shown) node.data = shown;
+  };
+  // A draw of the page brings a newer value quietly (`set(value, true)`).
+  useLayoutEffect(write);
+  useLayoutEffect(() => of.subscribe(write), [of]);
+  return <span ref={box}>{first}</span>;
 }

@@ -84,9 +84,9 @@ export async function countersOf(o) {
   if (c.errors.length) throw new Error(`the page threw: ${c.errors.join('; ')}`);
   await c.close();
   const callsOf = (pattern, what) => {
-    const f = innermostWith(after, startCode, pattern);
-    if (!f) throw new Error(`the start chunk has no ${what} to count (${pattern})`);
-    return f.ranges[0].count;
+    if (startCode.search(pattern) < 0) throw new Error(`the start chunk has no ${what} to count (${pattern})`);
+    // Coverage taken anew lists only what ran since the last take: a function not listed ran no time.
+    return innermostWith(after ?? { functions: [] }, startCode, pattern)?.ranges[0].count ?? 0;
   };
   const n = records.temps.length;
   return {

@@ -36,7 +36,8 @@ describe('a record with a new reading', () => {
   it.each<[string, () => void, 'dh1' | 'hx1' | 'ac1', RecordChanges, string, string[]]>([
     ['the dehumidifier PM2.5, its dot the same', () => openPage(<DehumidifierControlPage thingName="dh1" />, [householdThing('dh1')]), 'dh1', { status: { PM25: 25 } }, 'PM2.5 25 μg/m3', []],
     ['the dehumidifier PM2.5, its dot another colour', () => openPage(<DehumidifierControlPage thingName="dh1" />, [householdThing('dh1')]), 'dh1', { status: { PM25: 61 } }, 'PM2.5 61 μg/m3', ['Live']],
-    ['the heat exchanger CO2', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { CO2: 812 } }, '812', ['Live']],
+    ['the heat exchanger CO2', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { CO2: 812 } }, '812', []],
+    ['the heat exchanger PM2.5', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { PM25: 44 } }, '44', ['Live']],
     ['the heat exchanger indoor temperature', () => openPage(<HeatExchangeControlPage thingName="hx1" />, [householdThing('hx1')]), 'hx1', { status: { IndoorTemperature: 31 } }, '31', []],
     ['the air-conditioner indoor temperature', () => openPage(<AirConControlPage thingName="ac1" />, [householdThing('ac1')]), 'ac1', { status: { IndoorTemperature: 31, IndoorTemperaturePrecise: 62 } }, '31', []],
   ])('%s redraws only the part of the header that shows it, or writes its text alone', (_label, open, name, changes, text, parts) => {

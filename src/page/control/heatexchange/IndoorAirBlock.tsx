@@ -1,11 +1,12 @@
 /**
  * The header's indoor-air block: PM2.5, TVOC and CO2 side by side. Each value follows the
- * newest record by itself: a new CO2 reading redraws the CO2 value alone.
+ * newest record by itself: a new PM2.5 reading redraws the PM2.5 value alone, and a new CO2
+ * reading is written into its text, with nothing redrawn.
  */
 import type { UIHeatExchangeViewModel } from '../../../ui/viewmodel/UIHeatExchangeViewModel';
 import { cssColour } from '../../../widget/dial/colour';
 import { DKDot } from '../../../widget/DKDot';
-import { Live, type LiveValue } from '../common/liveReadings';
+import { Live, LiveText, type LiveValue } from '../common/liveReadings';
 import { pm25TextColor } from './heatExchangeRules';
 import styles from './heatexchange.module.css';
 
@@ -16,7 +17,7 @@ const tvocShown = (vm: VM) => {
   const tvoc = vm.getTVOCWordingWidget();
   return tvoc ? `${tvoc.text}\u0001${tvoc.dotColor}` : '';
 };
-const co2Shown = (vm: VM) => vm.getCO2String();
+const co2Text = (vm: VM) => vm.getCO2String();
 
 function Tvoc({ vm }: { vm: VM }) {
   const tvoc = vm.getTVOCWordingWidget();
@@ -53,9 +54,7 @@ export function IndoorAirBlock({ live }: { live: LiveValue<VM> }) {
       <div class={styles.airColumn}>
         <p class={styles.caption}>CO2</p>
         <p class={styles.value}>
-          <Live of={live} select={co2Shown}>
-            {(vm) => <span>{vm.getCO2String()}</span>}
-          </Live>
+          <LiveText of={live} text={co2Text} />
           <span class={styles.small}>ppm</span>
         </p>
       </div>

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render as renderBare } from 'preact';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { MapRepository } from '../logiclayer/repository/base/BaseRepository';
+import { textWithFramesStopped } from '../platform/testing';
 import { usePageData, type PageDataHandler } from './usePageData';
 
 function Shows(props: { repo: MapRepository<string>; build?: () => string; onNotify?: PageDataHandler; label?: string }) {
@@ -27,18 +27,7 @@ describe('usePageData', () => {
   it('hears a record that comes before the next frame, with frames stopped', async () => {
     const repo = new MapRepository<string>();
     repo.updateData('k', 'a');
-    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-    const box = document.body.appendChild(document.createElement('div'));
-    try {
-      renderBare(<Shows repo={repo} />, box);
-      repo.updateData('k', 'b');
-      await new Promise((r) => setTimeout(r, 0));
-      expect(box.textContent).toBe('b');
-    } finally {
-      renderBare(null, box);
-      box.remove();
-      frame.mockRestore();
-    }
+    expect(await textWithFramesStopped(<Shows repo={repo} />, () => repo.updateData('k', 'b'))).toBe('b');
   });
 
   it('builds only once at the start when nothing changed before the subscription', () => {

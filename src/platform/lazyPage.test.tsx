@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/preact';
-import { render as renderBare } from 'preact';
 import { lazyPage } from './lazyPage';
 import { getLogLines } from './log';
+import { textWithFramesStopped } from './testing';
 
 function Greeting({ name }: { name: string }) {
   return <h1>hello {name}</h1>;
@@ -48,18 +48,7 @@ describe('lazyPage', () => {
   it('draws the page as soon as its code comes, also before the next frame', async () => {
     const { importer, arrive } = chunk();
     const build = lazyPage(importer, 'Greeting', () => ({ name: 'soon' }));
-    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-    const box = document.body.appendChild(document.createElement('div'));
-    try {
-      renderBare(build(q('')), box);
-      arrive();
-      await new Promise((r) => setTimeout(r, 0));
-      expect(box.textContent).toBe('hello soon');
-    } finally {
-      renderBare(null, box);
-      box.remove();
-      frame.mockRestore();
-    }
+    expect(await textWithFramesStopped(build(q('')), arrive)).toBe('hello soon');
   });
 
   it('marks a failed fetch, logs it, and fetches again the next time the page is wanted', async () => {

@@ -2,6 +2,8 @@
  * Test support: a fake host on the other end of the bridge, and one reset for
  * every piece of module-wide state that the platform layer owns.
  */
+import { render, type VNode } from 'preact';
+import { vi } from 'vitest';
 import { bridge } from './bridge';
 import { clearLogLines, setLogEcho } from './log';
 import { resetClock } from './clock';
@@ -24,6 +26,26 @@ export type FakeAnswer =
   | { never: true };
 
 type Responder = (args: unknown) => FakeAnswer;
+
+/**
+ * Draws `vnode` into a box of its own with animation frames stopped, so that no effect that
+ * waits for a frame runs; then `change` (a record, a chunk coming in) and one task later the
+ * box's text.
+ */
+export async function textWithFramesStopped(vnode: VNode, change: () => void): Promise<string> {
+  const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  const box = document.body.appendChild(document.createElement('div'));
+  try {
+    render(vnode, box);
+    change();
+    await new Promise((r) => setTimeout(r, 0));
+    return box.textContent ?? '';
+  } finally {
+    render(null, box);
+    box.remove();
+    frame.mockRestore();
+  }
+}
 
 export function resetForTests(): void {
   bridge.reset();

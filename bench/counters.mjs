@@ -46,6 +46,12 @@ function usedBytes(script, length) {
 const COMPONENT_RENDER = /return this\.constructor\(/;
 const ELEMENT_DIFF = /[`'"]dangerouslySetInnerHTML[`'"]/;
 
+/** Waits until the page is drawn whole: its lower sections' chunk fetched and drawn, however loaded the machine is. */
+export async function drawnWhole(page, settleMs) {
+  await page.waitForLoadState('networkidle');
+  await new Promise((r) => setTimeout(r, settleMs));
+}
+
 /**
  * @param {{ open: (init: object) => Promise<any>, init: object, url: string, fileOf: (u: string) => string | null,
  *           settleMs: number, records: () => { temps: number[], wants: string[] } }} o
@@ -69,9 +75,7 @@ export async function countersOf(o) {
   await c.cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: true });
   await c.page.goto(o.url);
   await c.startup();
-  // Drawn whole: the lower sections' chunk fetched and drawn, however loaded the machine is.
-  await c.page.waitForLoadState('networkidle');
-  await new Promise((r) => setTimeout(r, o.settleMs));
+  await drawnWhole(c.page, o.settleMs);
   const drawn = (await c.cdp.send('Profiler.takePreciseCoverage')).result;
   const startScript = drawn.find((s) => /\/assets\/start-[^/]*\.js$/.test(s.url));
   if (!startScript) throw new Error('no start chunk among the scripts the page ran');

@@ -25,7 +25,7 @@ import { benchPages, eventOf } from './pages.mjs';
 import { buildModule as npmRunBuild, buildSim, HOUSEHOLD_FILE } from '../scripts/build-sim.mjs';
 import { profileSummary, heapGroups, heapGrowth, printProfile, printTrace, traceSummary } from './profile.mjs';
 import { writeReadmeSection } from './readme.mjs';
-import { countersOf, readBaseline, regressions, SLACK, writeBaseline } from './counters.mjs';
+import { countersOf, drawnWhole, readBaseline, regressions, SLACK, writeBaseline } from './counters.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SMOKE = process.argv.includes('--smoke');
@@ -564,14 +564,10 @@ async function memory(P) {
   // The baseline and the end are taken with the page drawn whole: its first opening also
   // fetches and runs the code of its lower sections and of the records filed later, once,
   // which is no growth.
-  const drawnWhole = async () => {
-    await page.waitForLoadState('networkidle');
-    await sleep(P.settleMs);
-  };
   const perOpening = Math.round(COUNTS.streamed / COUNTS.openings);
   let streamed = 0;
   await open();
-  await drawnWhole();
+  await drawnWhole(page, P.settleMs);
   const box = await page.getByRole('button', { name: P.backName }).first().boundingBox();
   back = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const baseline = await heapUsed(cdp);
@@ -593,7 +589,7 @@ async function memory(P) {
   }
   const closed = await heapUsed(cdp);
   await open(); // the same state as the baseline: one control page open, drawn whole
-  await drawnWhole();
+  await drawnWhole(page, P.settleMs);
   const final = await heapUsed(cdp);
   const growth = final - baseline;
   const result = {

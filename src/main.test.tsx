@@ -52,3 +52,19 @@ it("draws the address fragment's page with the first render, not after an effect
     window.location.hash = '';
   }
 });
+
+it('subscribes to the data stream before its first render', async () => {
+  vi.resetModules();
+  setLogEcho(false);
+  document.body.innerHTML = '<div id="app"></div>';
+  const drawnAt: Record<string, boolean> = {};
+  win.DKHostBridge = {
+    postMessage(text: string): void {
+      const { kind } = JSON.parse(text) as { kind: string };
+      drawnAt[kind] ??= document.getElementById('app')!.childElementCount > 0;
+    },
+  };
+  await import('./main');
+  expect(drawnAt).toMatchObject({ hello: false, listen: false });
+  expect(document.getElementById('app')!.childElementCount).toBeGreaterThan(0);
+});

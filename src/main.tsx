@@ -27,8 +27,10 @@ async function main(): Promise<void> {
   installNavigationHandler();
   PlatformChannel.setupAutomationMethodChannel();
   bridge.start();
-  render(<MyApp />, document.getElementById('app')!);
+  // Subscribed before the first render: the host's first record is on its way while the
+  // module draws, and one that a host hands over at once is there for that render.
   void PlatformChannel.waitData();
+  render(<MyApp />, document.getElementById('app')!);
 }
 
 void main();

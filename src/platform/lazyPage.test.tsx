@@ -33,10 +33,10 @@ describe('lazyPage', () => {
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
-  it('draws at once, without the placeholder, once preload has brought the code', async () => {
+  it('draws at once, without the placeholder, once an earlier building has brought the code', async () => {
     const { importer, arrive } = chunk();
     const build = lazyPage(importer, 'Greeting', () => ({ name: 'x' }));
-    build.preload!();
+    build(q(''));
     arrive();
     await vi.waitFor(() => expect(importer.mock.results[0].value).resolves.toBeDefined());
     await Promise.resolve();

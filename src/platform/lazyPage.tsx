@@ -1,15 +1,14 @@
 /**
  * Pages whose code is a chunk of its own, fetched when the page is first wanted. The page is
  * in the stack at once: an empty layer marked `data-route-loading` holds its place until the
- * code is there (a few milliseconds from the host's asset loader), then the page draws. A
- * route can start its fetch earlier with `preload` (the address fragment's route, at start).
+ * code is there (a few milliseconds from the host's asset loader), then the page draws.
  */
 import type { ComponentType, VNode } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { debugLog } from './log';
 
-/** A builder of a route's page from its query; `preload` starts fetching its code. */
-export type PageBuilder = ((query: URLSearchParams) => VNode) & { preload?: () => void };
+/** A builder of a route's page from its query; building it starts fetching its code. */
+export type PageBuilder = (query: URLSearchParams) => VNode;
 
 interface Loader<M> {
   load(): Promise<M>;
@@ -76,12 +75,9 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   props: (query: URLSearchParams) => M[K] extends ComponentType<infer P> ? P : never = () => ({}) as never,
 ): PageBuilder {
   const from = loader(importer) as unknown as Loader<Record<string, unknown>>;
-  // A failure is logged and shown by the view that waits for the code.
-  const preload = () => void from.load().catch(() => undefined);
-  const build: PageBuilder = (query) => {
-    preload();
+  return (query) => {
+    // A failure is logged and shown by the view that waits for the code.
+    void from.load().catch(() => undefined);
     return <LazyView from={from} exportName={exportName} {...(props(query) as object)} />;
   };
-  build.preload = preload;
-  return build;
 }

@@ -162,6 +162,77 @@ export async function heapGroups(cdp, retainersOf = null) {
   return groups;
 }
 
+/**
+ * Machine code in the heap (the engine's compiled functions) by the script its function
+ * comes from: the code object's holder, a function or its shared info, names the script.
+ * Scripts without an address are the ones the bench and its driver put into the page.
+ */
+export async function compiledCodeByScript(cdp) {
+  const snap = await takeSnapshot(cdp);
+  const meta = snap.snapshot.meta;
+  const width = meta.node_fields.length;
+  const edgeWidth = meta.edge_fields.length;
+  const [iType, iName, iSize, iEdges] = ['type', 'name', 'self_size', 'edge_count'].map((f) => meta.node_fields.indexOf(f));
+  const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) => meta.edge_fields.indexOf(f));
+  const types = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const { nodes, edges, strings } = snap;
+  const count = nodes.length / width;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let k = 0, e = 0; k < count; k += 1) {
+    firstEdge[k] = e;
+    e += nodes[k * width + iEdges] * edgeWidth;
+    firstEdge[k + 1] = e;
+  }
+  const typeOf = (k) => types[nodes[k * width + iType]];
+  const nameOf = (k) => strings[nodes[k * width + iName]];
+  const namedEdge = (e) => !['element', 'hidden'].includes(edgeTypes[edges[e + eType]]);
+  const target = (k, name) => {
+    for (let e = firstEdge[k]; e < firstEdge[k + 1]; e += edgeWidth) if (namedEdge(e) && strings[edges[e + eName]] === name) return edges[e + eTo] / width;
+    return -1;
+  };
+  const holders = Array.from({ length: count }, () => []);
+  for (let k = 0; k < count; k += 1) for (let e = firstEdge[k]; e < firstEdge[k + 1]; e += edgeWidth) holders[edges[e + eTo] / width].push(k);
+  const isShared = (k) => typeOf(k) === 'code' && nameOf(k).includes('SharedFunctionInfo');
+  const scriptOf = (shared) => {
+    const script = shared < 0 ? -1 : Math.max(target(shared, 'script'), target(shared, 'script_or_debug_info'));
+    return script < 0 ? null : nameOf(script).replace(/^system \/ Script \/ ?/, '');
+  };
+  const bytes = new Map();
+  for (let k = 0; k < count; k += 1) {
+    if (typeOf(k) !== 'code' || !nameOf(k).includes('InstructionStream')) continue;
+    let script = null;
+    let frontier = [k];
+    const seen = new Set(frontier);
+    for (let depth = 0; depth < 4 && script === null && frontier.length; depth += 1) {
+      const next = [];
+      for (const x of frontier) {
+        for (const h of holders[x]) {
+          if (seen.has(h)) continue;
+          seen.add(h);
+          if (typeOf(h) === 'closure') script = scriptOf(target(h, 'shared'));
+          else if (isShared(h)) script = scriptOf(h);
+          else next.push(h);
+          if (script !== null) break;
+        }
+        if (script !== null) break;
+      }
+      frontier = next;
+    }
+    const key = script ?? '(no function)';
+    bytes.set(key, (bytes.get(key) ?? 0) + nodes[k * width + iSize]);
+  }
+  return bytes;
+}
+
+/** What grew from `before` to `after` of `compiledCodeByScript`, most first. */
+export function codeGrowth(before, after) {
+  return [...after]
+    .map(([script, bytes]) => ({ script, bytes: bytes - (before.get(script) ?? 0) }))
+    .filter((x) => x.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
 /** The groups that grew most from `before` to `after` (bytes and counts are the growth). */
 export function heapGrowth(before, after, n = 12) {
   const out = [];

@@ -23,7 +23,7 @@ import { bytesBySource } from './sourcemap.mjs';
 import { DATA_CHANNEL } from './records.mjs';
 import { benchPages, eventOf } from './pages.mjs';
 import { buildModule as npmRunBuild, buildSim, HOUSEHOLD_FILE } from '../scripts/build-sim.mjs';
-import { profileSummary, heapGroups, heapGrowth, printProfile, printTrace, traceSummary } from './profile.mjs';
+import { profileSummary, heapGroups, heapGrowth, codeGrowth, compiledCodeByScript, printProfile, printTrace, traceSummary } from './profile.mjs';
 import { writeReadmeSection } from './readme.mjs';
 import { countersOf, drawnWhole, readBaseline, regressions, SLACK, writeBaseline } from './counters.mjs';
 
@@ -573,6 +573,7 @@ async function memory(P) {
   const baseline = await heapUsed(cdp);
   // A snapshot of the baseline, to tell what grew should the budget be missed.
   const groupsBefore = SMOKE ? null : await heapGroups(cdp);
+  const codeBefore = SMOKE ? null : await compiledCodeByScript(cdp);
   // Also the heap once the page has been opened a tenth of the times: growth after that is not
   // the engine warming up (compiled code, caches) but what each opening or record leaves behind.
   const warmAt = Math.max(1, Math.round(COUNTS.openings / 10));
@@ -614,6 +615,10 @@ async function memory(P) {
     // what holds them.
     const top = heapGrowth(groupsBefore, await heapGroups(cdp), 3).map((g) => g.prefix);
     result.grew = heapGrowth(groupsBefore, await heapGroups(cdp, top));
+    // The machine code that grew, by the file it was compiled from: the module's own, or the
+    // bench's host and its driver (scripts without an address), which a phone's host is not.
+    const scriptName = (url) => (url === '' ? '(the bench\'s host and driver)' : url.startsWith('http') ? relative(outDir, served.fileOf(url)) : url);
+    result.codeGrew = codeGrowth(codeBefore, await compiledCodeByScript(cdp)).map(({ script, bytes }) => ({ script: scriptName(script), kb: round(bytes / 1e3) }));
     // Chromium keeps the last console messages, arguments and all, for its developer tools.
     await cdp.send('Runtime.discardConsoleEntries');
     result.heldByConsoleMB = round((final - (await heapUsed(cdp))) / 1e6, 3);
@@ -670,6 +675,7 @@ for (const [id, pg] of Object.entries(results.pages)) {
   const m = pg.figures.memory;
   if (!m?.grew) continue;
   log(`\n${id} memory: ${m.heldByConsoleMB} MB are console messages that Chromium keeps for its developer tools; what grew from the first opening to the end (heap snapshots, by kind and first characters):`);
+  if (m.codeGrew?.length) log(`  machine code that grew, by the file its functions come from: ${m.codeGrew.slice(0, 8).map((c) => `${c.script} +${c.kb} KB`).join(', ')}`);
   for (const g of m.grew) {
     log(`  ${String(round(g.bytes / 1e6, 3)).padStart(7)} MB in ${String(g.count).padStart(5)} x ${g.prefix.replace(/\s+/g, ' ')}`);
     const holders = Object.entries(g.heldBy ?? {}).sort((a, b) => b[1] - a[1]).slice(0, 3);

@@ -121,4 +121,37 @@ describe('focus follows the pages', () => {
     });
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '開始' }));
   });
+
+  it('in the build, focuses the first page after its first frame, unless one of its controls has the focus by then', async () => {
+    vi.stubEnv('PROD', true);
+    vi.resetModules();
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      const built = await import('./navigator');
+      built.appNavigator.setRoot(<p>frame</p>);
+      const { unmount } = render(<built.NavigatorView />);
+      act(() => void built.appNavigator.push(<Page title="冷氣" />));
+      const title = screen.getByRole('heading', { name: '冷氣' });
+      const control = screen.getByRole('button', { name: '冷氣 按鈕' });
+      expect(document.activeElement).not.toBe(title);
+      control.focus();
+      const paint = async () => {
+        for (const cb of frames.splice(0)) cb(0);
+        await new Promise((r) => setTimeout(r, 0));
+      };
+      await act(paint);
+      expect(document.activeElement).toBe(control);
+      // Without a control focused, the title gets it after the frame.
+      act(() => void built.appNavigator.pop());
+      act(() => void built.appNavigator.push(<Page title="除濕" />));
+      await act(paint);
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: '除濕' }));
+      unmount();
+    } finally {
+      frame.mockRestore();
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
 });

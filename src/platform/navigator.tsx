@@ -199,8 +199,11 @@ function focusWhenDrawn(layer: HTMLElement): () => void {
     if (layer.querySelector('[data-route-loading]')) return false;
     const target = focusTarget(layer);
     if (!target) return false;
-    // The page may still be sliding in: focusing must not scroll the stack to it.
-    afterFirstFrame(() => target.focus({ preventScroll: true }));
+    // The page may still be sliding in: focusing must not scroll the stack to it. A control
+    // of the page focused before that frame (a keyboard, an automation) keeps the focus.
+    afterFirstFrame(() => {
+      if (!layer.contains(document.activeElement)) target.focus({ preventScroll: true });
+    });
     return true;
   };
   if (tryFocus()) return () => undefined;

@@ -99,7 +99,8 @@ export function printProfile(name, s) {
   for (const x of s.totalTime) console.log(`    ${String(x.ms).padStart(7)} ms  ${x.name}`);
 }
 
-async function takeSnapshot(cdp) {
+/** A heap snapshot of the page, parsed. */
+export async function takeSnapshot(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -117,11 +118,10 @@ function groupKey(type, name) {
 }
 
 /**
- * Takes a heap snapshot and groups what it holds: strings by their first characters, objects
- * by kind. With `retainersOf`, also tells for those groups what holds their members.
+ * Groups what a heap snapshot holds: strings by their first characters, objects by kind.
+ * With `retainersOf`, also tells for those groups what holds their members.
  */
-export async function heapGroups(cdp, retainersOf = null) {
-  const snap = await takeSnapshot(cdp);
+export function heapGroups(snap, retainersOf = null) {
   const meta = snap.snapshot.meta;
   const types = meta.node_types[0];
   const width = meta.node_fields.length;
@@ -167,8 +167,7 @@ export async function heapGroups(cdp, retainersOf = null) {
  * comes from: the code object's holder, a function or its shared info, names the script.
  * Scripts without an address are the ones the bench and its driver put into the page.
  */
-export async function compiledCodeByScript(cdp) {
-  const snap = await takeSnapshot(cdp);
+export function compiledCodeByScript(snap) {
   const meta = snap.snapshot.meta;
   const width = meta.node_fields.length;
   const edgeWidth = meta.edge_fields.length;

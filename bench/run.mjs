@@ -23,7 +23,7 @@ import { bytesBySource } from './sourcemap.mjs';
 import { DATA_CHANNEL } from './records.mjs';
 import { benchPages, eventOf } from './pages.mjs';
 import { buildModule as npmRunBuild, buildSim, HOUSEHOLD_FILE } from '../scripts/build-sim.mjs';
-import { profileSummary, heapGroups, heapGrowth, codeGrowth, compiledCodeByScript, printProfile, printTrace, traceSummary } from './profile.mjs';
+import { profileSummary, heapGroups, heapGrowth, codeGrowth, compiledCodeByScript, printProfile, printTrace, takeSnapshot, traceSummary } from './profile.mjs';
 import { writeReadmeSection } from './readme.mjs';
 import { countersOf, drawnWhole, readBaseline, regressions, SLACK, writeBaseline } from './counters.mjs';
 
@@ -571,9 +571,11 @@ async function memory(P) {
   const box = await page.getByRole('button', { name: P.backName }).first().boundingBox();
   back = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const baseline = await heapUsed(cdp);
-  // A snapshot of the baseline, to tell what grew should the budget be missed.
-  const groupsBefore = SMOKE ? null : await heapGroups(cdp);
-  const codeBefore = SMOKE ? null : await compiledCodeByScript(cdp);
+  // A snapshot of the baseline, to tell what grew should the budget be missed (one only: a
+  // snapshot collects garbage, and more of them here would move the figure).
+  const snapBefore = SMOKE ? null : await takeSnapshot(cdp);
+  const groupsBefore = snapBefore && heapGroups(snapBefore);
+  const codeBefore = snapBefore && compiledCodeByScript(snapBefore);
   // Also the heap once the page has been opened a tenth of the times: growth after that is not
   // the engine warming up (compiled code, caches) but what each opening or record leaves behind.
   const warmAt = Math.max(1, Math.round(COUNTS.openings / 10));
@@ -613,12 +615,13 @@ async function memory(P) {
   if (!SMOKE && (PROFILE_ALL || !result.pass)) {
     // What grew: heap snapshot groups against the baseline's; for the three that grew most,
     // what holds them.
-    const top = heapGrowth(groupsBefore, await heapGroups(cdp), 3).map((g) => g.prefix);
-    result.grew = heapGrowth(groupsBefore, await heapGroups(cdp, top));
+    const snapAfter = await takeSnapshot(cdp);
+    const top = heapGrowth(groupsBefore, heapGroups(snapAfter), 3).map((g) => g.prefix);
+    result.grew = heapGrowth(groupsBefore, heapGroups(snapAfter, top));
     // The machine code that grew, by the file it was compiled from: the module's own, or the
     // bench's host and its driver (scripts without an address), which a phone's host is not.
     const scriptName = (url) => (url === '' ? '(the bench\'s host and driver)' : url.startsWith('http') ? relative(outDir, served.fileOf(url)) : url);
-    result.codeGrew = codeGrowth(codeBefore, await compiledCodeByScript(cdp)).map(({ script, bytes }) => ({ script: scriptName(script), kb: round(bytes / 1e3) }));
+    result.codeGrew = codeGrowth(codeBefore, compiledCodeByScript(snapAfter)).map(({ script, bytes }) => ({ script: scriptName(script), kb: round(bytes / 1e3) }));
     // Chromium keeps the last console messages, arguments and all, for its developer tools.
     await cdp.send('Runtime.discardConsoleEntries');
     result.heldByConsoleMB = round((final - (await heapUsed(cdp))) / 1e6, 3);

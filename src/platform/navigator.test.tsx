@@ -142,7 +142,7 @@ describe('focus follows the pages', () => {
       };
       await act(paint);
       expect(document.activeElement).toBe(control);
-      // Without a control focused, the title gets it after the frame.
+      // A page opened with no control of its own focused gives the focus to its title.
       act(() => void built.appNavigator.pop());
       act(() => void built.appNavigator.push(<Page title="除濕" />));
       await act(paint);

@@ -378,21 +378,6 @@ export function installBenchHost(config) {
       }
     },
 
-    /** Streams `temps` (one task each) and resolves once the last one is painted. */
-    async stream({ temps, want }) {
-      startFrames();
-      try {
-        const shown = waitText(want, 30000);
-        for (let i = 0; i < temps.length; i += 1) {
-          const temp = temps[i];
-          postTask(() => receive(eventFor(temp, 1770000000 + i)));
-        }
-        await shown;
-      } finally {
-        stopFrames();
-      }
-    },
-
     /** JS and CSS fetched before `beforeMs` (start times relative to the navigation). */
     resourcesBefore(beforeMs) {
       return performance

@@ -585,7 +585,11 @@ async function memory(P) {
     if (i === warmAt) warm = await heapUsed(cdp);
     const last = P.unique(i % 2);
     const values = Array.from({ length: perOpening }, (_, k) => (k === perOpening - 1 ? last : P.cycle(k)));
-    await inPage(`window.__bench.stream(${JSON.stringify({ temps: values, want: P.text(last) })}).then(() => true)`);
+    // Each record the way a native host hands it over, one evaluateJavascript call each (a
+    // task of its own, in order): a loop of the bench's in the page would warm up beside the
+    // module and count as its growth (about 15 KB of machine code when it did).
+    await Promise.all(values.map((v, k) => inPage(`window.DKModuleBridge.receive(${JSON.stringify(eventOf(P, v, 1770000000 + k))}),true`)));
+    await inPage(`window.__bench.pollText(${JSON.stringify(P.text(last))}).then(() => true)`);
     streamed += values.length;
     shown = last;
     await close();

@@ -587,7 +587,7 @@ async function memory(P) {
     const values = Array.from({ length: perOpening }, (_, k) => (k === perOpening - 1 ? last : P.cycle(k)));
     // Each record the way a native host hands it over, one evaluateJavascript call each (a
     // task of its own, in order): a loop of the bench's in the page would warm up beside the
-    // module and count as its growth (about 15 KB of machine code when it did).
+    // module and count as its growth (10 to 15 KB of machine code when it did).
     await Promise.all(values.map((v, k) => inPage(`window.DKModuleBridge.receive(${JSON.stringify(eventOf(P, v, 1770000000 + k))}),true`)));
     await inPage(`window.__bench.pollText(${JSON.stringify(P.text(last))}).then(() => true)`);
     streamed += values.length;

@@ -6,7 +6,7 @@
 import type { UIDehumidifierViewModel } from '../../../ui/viewmodel/UIDehumidifierViewModel';
 import { usableWhen, usableWhileOff, type Usable } from '../common/usability';
 import { autoWindDirectionSwitchUsable, fanSpeedUsability, type FanSpeedCard } from './sectionRules';
-import { freezeCleanUsability, usabilityOf, type GetMethod, type UsabilityCase, type UsabilityMap } from './usabilityRules';
+import { freezeCleanUsability, GET_METHODS, usabilityOf, type GetMethod, type UsabilityCase, type UsabilityMap } from './usabilityRules';
 
 /** Every control that can be dimmed: the map's members, the fan-speed cards and "立即執行". */
 export type DehumidifierControl = GetMethod | `fan:${FanSpeedCard}` | 'freezeCleanNow';
@@ -33,14 +33,17 @@ export function usabilityCaseOf(vm: UIDehumidifierViewModel): UsabilityCase {
 }
 
 const ALL_CARDS: Readonly<Record<FanSpeedCard, boolean>> = { auto: true, silent: true, breeze: true, weak: true, strong: true };
+const CARDS = Object.keys(ALL_CARDS) as FanSpeedCard[];
 
+// Built by the engine's own `fromEntries`: a loop of ours over the map's entries was compiled
+// into about 13 KB of machine code that stayed in memory with the page.
 function usabilityFrom(map: UsabilityMap, cards: Readonly<Record<FanSpeedCard, boolean>>, isPowerOn: boolean): DehumidifierUsability {
-  const usable: Partial<Record<DehumidifierControl, Usable>> = {};
-  for (const [method, on] of Object.entries(map)) usable[method as GetMethod] = usableWhen(on);
-  for (const [card, on] of Object.entries(cards)) usable[`fan:${card as FanSpeedCard}`] = usableWhen(on);
-  // "立即執行" starts the freeze clean of a unit that is off only; the map does not govern it.
-  usable.freezeCleanNow = usableWhileOff(isPowerOn);
-  return usable as DehumidifierUsability;
+  return Object.fromEntries([
+    ...GET_METHODS.map((method) => [method, usableWhen(map[method])]),
+    ...CARDS.map((card) => [`fan:${card}`, usableWhen(cards[card])]),
+    // "立即執行" starts the freeze clean of a unit that is off only; the map does not govern it.
+    ['freezeCleanNow', usableWhileOff(isPowerOn)],
+  ]) as DehumidifierUsability;
 }
 
 /** `previous` is the map of the last redraw, which the freeze-clean layout keeps. */

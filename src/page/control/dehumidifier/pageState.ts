@@ -5,7 +5,7 @@
  */
 import type { UIDehumidifierViewModel } from '../../../ui/viewmodel/UIDehumidifierViewModel';
 import { usableWhen, usableWhileOff, type Usable } from '../common/usability';
-import { autoWindDirectionSwitchUsable, fanSpeedUsability, type FanSpeedCard } from './sectionRules';
+import { autoWindDirectionSwitchUsable, cardsOf, fanSpeedUsability, type FanSpeedCard } from './sectionRules';
 import { freezeCleanUsability, GET_METHODS, usabilityOf, type GetMethod, type UsabilityCase, type UsabilityMap } from './usabilityRules';
 
 /** Every control that can be dimmed: the map's members, the fan-speed cards and "立即執行". */
@@ -32,7 +32,7 @@ export function usabilityCaseOf(vm: UIDehumidifierViewModel): UsabilityCase {
   };
 }
 
-const ALL_CARDS: Readonly<Record<FanSpeedCard, boolean>> = { auto: true, silent: true, breeze: true, weak: true, strong: true };
+const ALL_CARDS: Readonly<Record<FanSpeedCard, boolean>> = cardsOf(true);
 const CARDS = Object.keys(ALL_CARDS) as FanSpeedCard[];
 
 // Built by the engine's own `fromEntries`: a loop of ours over the map's entries was compiled

@@ -24,7 +24,8 @@ export interface FanSpeedUsability {
   cards: Readonly<Record<FanSpeedCard, boolean>>;
 }
 
-const cardsOf = (on: boolean): Record<FanSpeedCard, boolean> => ({ auto: on, silent: on, breeze: on, weak: on, strong: on });
+/** Every fan-speed card usable (`on`) or not. */
+export const cardsOf = (on: boolean): Record<FanSpeedCard, boolean> => ({ auto: on, silent: on, breeze: on, weak: on, strong: on });
 
 const M = DehumidifierMode;
 const XW_XZ_FIXED_FAN_MODES: readonly DehumidifierMode[] = [M.HIGH_EFFICIENCY_INVERTER_OPERATION, M.SHOE_DRYING_AND_CLOTHES_WARMING, M.ULTRA_SILENT_DEHUMIDIFICATION];

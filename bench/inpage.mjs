@@ -7,7 +7,7 @@
 /**
  * @param {{ dataChannel: string, firstEvent: string | null, watchText: string | null,
  *           eventTemplate: string, tokens: { temp: string, whole?: string, stamp?: string },
- *           keepFirstFrame?: boolean }} config
+ *           keepFirstFrame?: boolean, scriptPageName?: string }} config
  */
 export function installBenchHost(config) {
   const now = () => performance.now();
@@ -222,6 +222,26 @@ export function installBenchHost(config) {
   };
 
   /**
+   * The page as it stands, as a page that one small script builds: the head with the
+   * module's style sheet links and no script of the module, and the markup of the module's
+   * root, which the page's script (`scriptName`, written by the bench) puts in with one
+   * `innerHTML` at the host's first record.
+   * What a page built by script needs at the least, beside what the module needs.
+   */
+  const scriptBuiltPage = (scriptName) => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const el of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], meta[http-equiv="Content-Security-Policy"]')) el.remove();
+    const root = copy.querySelector('#app');
+    const markup = root.innerHTML;
+    root.textContent = '';
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.src = `./${scriptName}`;
+    copy.querySelector('head').prepend(script);
+    return { html: `<!doctype html>\n${copy.outerHTML}`, markup };
+  };
+
+  /**
    * Per step: `prepare(i)` gives the change (made ready outside the measured time), which runs
    * at the start of a frame (aligned) or at a random moment; then the time from the change to
    * the text `wants[i]` being in the DOM and painted.
@@ -316,6 +336,8 @@ export function installBenchHost(config) {
     plainHtml,
     /** The page as plain HTML as its first painted frame with `watchText` showed it. */
     firstFrameHtml: null,
+    /** The same frame as a page that one script builds (`scriptBuiltPage`). */
+    firstFrameScriptPage: null,
     /**
      * The last text of `html`'s body that occurs in it only once: a page is painted whole once
      * that text is, since the browser may paint a long page before it has read all of it.
@@ -406,7 +428,10 @@ export function installBenchHost(config) {
   // in later frames.
   if (config.watchText) {
     bench.startup = waitText(config.watchText, 30000).then((shown) => {
-      if (config.keepFirstFrame) bench.firstFrameHtml = plainHtml();
+      if (config.keepFirstFrame) {
+        bench.firstFrameHtml = plainHtml();
+        if (config.scriptPageName) bench.firstFrameScriptPage = scriptBuiltPage(config.scriptPageName);
+      }
       return shown;
     });
     // Told to the bench through its binding: a script that the bench evaluates in the page

@@ -70,6 +70,32 @@ const SUB_PAGES = [
 ];
 /** The module's page saved as plain HTML next to its files: as its first frame, and whole. */
 const PLAIN_PAGES = { firstFrame: 'plain-first-frame.html', whole: 'plain-page.html' };
+/** The module's first frame as a page that one small script builds at the host's first record. */
+const SCRIPT_PAGE = { html: 'script-first-frame.html', script: 'script-first-frame.js' };
+
+/**
+ * The script of that page: it greets the host and subscribes as the module does, and at the
+ * first record on the data channel it reads the record and writes the first frame's markup
+ * into the page with one `innerHTML`. Nothing else: what a page built by script needs at
+ * the least.
+ */
+function scriptPageCode(markup) {
+  return `const MARKUP = ${JSON.stringify(markup)};
+const CHANNEL = ${JSON.stringify(DATA_CHANNEL)};
+let shown = false;
+window.DKModuleBridge = {
+  receive(text) {
+    const m = JSON.parse(text);
+    if (shown || m.kind !== 'event' || m.channel !== CHANNEL) return;
+    shown = true;
+    for (const v of Object.values(m.data)) if (typeof v === 'string') JSON.parse(v);
+    document.getElementById('app').innerHTML = MARKUP;
+  },
+};
+window.DKHostBridge.postMessage(JSON.stringify({ kind: 'hello' }));
+window.DKHostBridge.postMessage(JSON.stringify({ kind: 'listen', channel: CHANNEL }));
+`;
+}
 
 const log = (...parts) => console.log(...parts);
 const median = (xs) => {
@@ -248,6 +274,17 @@ async function savePlainPage(P, page, kind) {
   return P.plainUrls[kind];
 }
 
+/** Saves the module's first frame as a page built by one script (once per page), next to its files. */
+async function saveScriptPage(P, page) {
+  if (P.scriptPageUrl) return P.scriptPageUrl;
+  const built = await page.evaluate(() => window.__bench.firstFrameScriptPage);
+  if (!built) throw new Error(`the ${P.title} page kept no first frame to build by script`);
+  writeFileSync(join(outDir, `${P.id}-${SCRIPT_PAGE.html}`), built.html);
+  writeFileSync(join(outDir, `${P.id}-${SCRIPT_PAGE.script}`), scriptPageCode(built.markup));
+  P.scriptPageUrl = new URL(`${P.id}-${SCRIPT_PAGE.html}`, served.moduleUrl).href;
+  return P.scriptPageUrl;
+}
+
 async function measureStartup(P) {
   log(`start-up: ${COUNTS.startup} pairs after a warm-up, the page then its first frame as plain HTML, CPU ${THROTTLE}x slower`);
   // A blank page for scale (not a floor), a few times; the first also measures the slow-down.
@@ -271,10 +308,12 @@ async function measureStartup(P) {
   // see the same load, so the ratio of each pair is what counts, and its median.
   const module = [];
   const plainRuns = [];
+  const scriptRuns = [];
   let bytesSource = null;
   // The first pair warms the browser up and is not counted (the smoke run skips it).
   for (let i = SMOKE ? 1 : 0; i <= COUNTS.startup; i += 1) {
-    const m = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), keepFirstFrame: P.plainUrls.firstFrame === undefined }, throttle: true });
+    const keep = P.plainUrls.firstFrame === undefined;
+    const m = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), keepFirstFrame: keep, scriptPageName: keep ? `${P.id}-${SCRIPT_PAGE.script}` : undefined }, throttle: true });
     await m.page.goto(P.moduleWithRoute);
     const ms = await m.startup();
     const detail = await m.page.evaluate(() => ({
@@ -284,6 +323,7 @@ async function measureStartup(P) {
     }));
     if (m.errors.length) throw new Error(`the ${P.title} page threw while starting: ${m.errors.join('; ')}`);
     const plain = await savePlainPage(P, m.page, 'firstFrame');
+    const scriptPage = await saveScriptPage(P, m.page);
     await m.close();
 
     // Painted once its last text is: the browser paints the reading before it has read the rest.
@@ -291,11 +331,19 @@ async function measureStartup(P) {
     await pl.page.goto(plain.url);
     const ps = await pl.startup();
     await pl.close();
+
+    // Not a floor: the same first frame built by one script from the host's first record.
+    const sp = await openPhone(browser, { init: hostConfig(P, P.firstEvent, P.firstText), throttle: true });
+    await sp.page.goto(scriptPage);
+    const ss = await sp.startup();
+    if (sp.errors.length) throw new Error(`the ${P.title} page built by script threw: ${sp.errors.join('; ')}`);
+    await sp.close();
     if (i === 0) continue; // warm-up
     plainRuns.push(ps.tPaint);
+    scriptRuns.push(ss.tPaint);
     module.push({ paint: ms.tPaint, dom: ms.tDom, host: detail.host, navEnd: detail.nav?.responseEnd, resources: detail.resources });
     bytesSource ??= { before: ms.tPaint, resources: detail.resources };
-    if (SMOKE || i % 7 === 0) log(`  pair ${i}: module ${round(ms.tPaint)} ms, its first frame as plain HTML ${round(ps.tPaint)} ms (${round(ms.tPaint / ps.tPaint, 2)}x)`);
+    if (SMOKE || i % 7 === 0) log(`  pair ${i}: module ${round(ms.tPaint)} ms, its first frame as plain HTML ${round(ps.tPaint)} ms (${round(ms.tPaint / ps.tPaint, 2)}x), built by one script ${round(ss.tPaint)} ms`);
   }
   const ratios = module.map((r, i) => r.paint / plainRuns[i]);
   const ratio = median(ratios);
@@ -314,9 +362,16 @@ async function measureStartup(P) {
     pairs: ratios.length,
     // The middle half of the pairs (25th to 75th percentile).
     spread: { ratio: spread(ratios, 2), moduleMs: spread(module.map((r) => r.paint), 0), plainMs: spread(plainRuns, 0) },
-    runs: { module: module.map((r) => round(r.paint)), plainHtml: plainRuns.map(round), blank: blank.map(round) },
+    runs: { module: module.map((r) => round(r.paint)), plainHtml: plainRuns.map(round), scriptBuilt: scriptRuns.map(round), blank: blank.map(round) },
     // Not a budget: an empty page with one line, for scale.
     blankMs: round(median(blank)),
+    // Not a budget: the same first frame built by one script at the host's first record, in the
+    // same pairs: what building a page by script costs by itself.
+    scriptBuilt: {
+      value: round(median(scriptRuns)),
+      ratio: round(median(scriptRuns.map((x, i) => x / plainRuns[i])), 2),
+      spread: spread(scriptRuns.map((x, i) => x / plainRuns[i]), 2),
+    },
     watched: P.plainUrls.firstFrame.last,
     // Where a median module start-up spends its time (ms from the navigation).
     timeline: (() => {
@@ -335,6 +390,7 @@ async function measureStartup(P) {
   };
   const su = P.figures.startup;
   log(`  median of ${su.pairs} pairs ${su.result} (middle half ${su.spread.ratio}x); module ${su.value} ms (${su.spread.moduleMs}), its first frame as plain HTML ${su.floor} ms (${su.spread.plainMs}, painted once "${su.watched}" was); blank page ${su.blankMs} ms`);
+  log(`  the same first frame built by one script at the first record: ${su.scriptBuilt.value} ms, ${su.scriptBuilt.ratio}x its plain copy (middle half ${su.scriptBuilt.spread}x), not a budget`);
   log(`  median start-up, ms from the navigation: ${Object.entries(su.timeline).map(([k, v]) => `${k} ${v}`).join(', ')}`);
 
   const fetchedBefore = bytesSource.resources.filter((e) => e.start <= bytesSource.before && /\.(js|css)$/.test(new URL(e.url).pathname));
@@ -652,6 +708,8 @@ for (const [id, pg] of Object.entries(results.pages)) {
     const x = pg.figures[key];
     if (!x) continue;
     rows.push([id, x.label, ...rowOf[key](x), x.result, x.budget, mark(x.pass)]);
+    // What building the page by script costs by itself, beside the module's start-up.
+    if (key === 'startup' && x.scriptBuilt) rows.push([id, 'start-up of the same first frame built by one script (not a budget)', `${x.scriptBuilt.value} ms`, `${x.floor} ms (${x.floorLabel})`, `${x.scriptBuilt.ratio}x`, '', '-']);
   }
 }
 const baselineCounters = readBaseline(COUNTERS_FILE);

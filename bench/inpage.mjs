@@ -198,15 +198,21 @@ export function installBenchHost(config) {
   };
   const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+  /** A copy of the page as it stands without the module's scripts, their preloads and its policy. */
+  const copyWithoutScripts = (extra = '') => {
+    const copy = document.documentElement.cloneNode(true);
+    // The module's own policy forbids style in the page; a copy runs none of the module.
+    for (const el of copy.querySelectorAll(`script, link[rel="modulepreload"], meta[http-equiv="Content-Security-Policy"]${extra}`)) el.remove();
+    return copy;
+  };
+
   /**
    * The page as it stands, as plain HTML: every script left out and its style sheets written
    * into the page, so that opening it shows the same content with the least the browser
    * needs to fetch and run.
    */
   const plainHtml = () => {
-    const copy = document.documentElement.cloneNode(true);
-    // The module's own policy forbids style in the page; this copy runs nothing.
-    for (const el of copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv="Content-Security-Policy"]')) el.remove();
+    const copy = copyWithoutScripts();
     const sheets = new Map([...document.styleSheets].filter((s) => s.href).map((s) => [s.href, s]));
     for (const link of copy.querySelectorAll('link[rel="stylesheet"]')) {
       const sheet = sheets.get(new URL(link.getAttribute('href'), document.baseURI).href);
@@ -229,8 +235,8 @@ export function installBenchHost(config) {
    * What a page built by script needs at the least, beside what the module needs.
    */
   const scriptBuiltPage = (scriptName) => {
-    const copy = document.documentElement.cloneNode(true);
-    for (const el of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], meta[http-equiv="Content-Security-Policy"]')) el.remove();
+    // The first page's style preloads go too: this page links its style sheets itself.
+    const copy = copyWithoutScripts(', link[rel="preload"]');
     const root = copy.querySelector('#app');
     const markup = root.innerHTML;
     root.textContent = '';

@@ -72,6 +72,8 @@ const SUB_PAGES = [
 const PLAIN_PAGES = { firstFrame: 'plain-first-frame.html', whole: 'plain-page.html' };
 /** The module's first frame as a page that one small script builds at the host's first record. */
 const SCRIPT_PAGE = { html: 'script-first-frame.html', script: 'script-first-frame.js' };
+/** The file of a page's script-built copy (`html` or `script`), next to the module's files. */
+const scriptPageFile = (P, kind) => `${P.id}-${SCRIPT_PAGE[kind]}`;
 
 /**
  * The script of that page: it greets the host and subscribes as the module does, and at the
@@ -279,9 +281,9 @@ async function saveScriptPage(P, page) {
   if (P.scriptPageUrl) return P.scriptPageUrl;
   const built = await page.evaluate(() => window.__bench.firstFrameScriptPage);
   if (!built) throw new Error(`the ${P.title} page kept no first frame to build by script`);
-  writeFileSync(join(outDir, `${P.id}-${SCRIPT_PAGE.html}`), built.html);
-  writeFileSync(join(outDir, `${P.id}-${SCRIPT_PAGE.script}`), scriptPageCode(built.markup));
-  P.scriptPageUrl = new URL(`${P.id}-${SCRIPT_PAGE.html}`, served.moduleUrl).href;
+  writeFileSync(join(outDir, scriptPageFile(P, 'html')), built.html);
+  writeFileSync(join(outDir, scriptPageFile(P, 'script')), scriptPageCode(built.markup));
+  P.scriptPageUrl = new URL(scriptPageFile(P, 'html'), served.moduleUrl).href;
   return P.scriptPageUrl;
 }
 
@@ -312,8 +314,8 @@ async function measureStartup(P) {
   let bytesSource = null;
   // The first pair warms the browser up and is not counted (the smoke run skips it).
   for (let i = SMOKE ? 1 : 0; i <= COUNTS.startup; i += 1) {
-    const keep = P.plainUrls.firstFrame === undefined;
-    const m = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), keepFirstFrame: keep, scriptPageName: keep ? `${P.id}-${SCRIPT_PAGE.script}` : undefined }, throttle: true });
+    const keepFirstFrame = P.plainUrls.firstFrame === undefined;
+    const m = await openPhone(browser, { init: { ...hostConfig(P, P.firstEvent, P.firstText), keepFirstFrame, scriptPageName: scriptPageFile(P, 'script') }, throttle: true });
     await m.page.goto(P.moduleWithRoute);
     const ms = await m.startup();
     const detail = await m.page.evaluate(() => ({
@@ -346,6 +348,7 @@ async function measureStartup(P) {
     if (SMOKE || i % 7 === 0) log(`  pair ${i}: module ${round(ms.tPaint)} ms, its first frame as plain HTML ${round(ps.tPaint)} ms (${round(ms.tPaint / ps.tPaint, 2)}x), built by one script ${round(ss.tPaint)} ms`);
   }
   const ratios = module.map((r, i) => r.paint / plainRuns[i]);
+  const scriptRatios = scriptRuns.map((x, i) => x / plainRuns[i]);
   const ratio = median(ratios);
   const moduleMs = median(module.map((r) => r.paint));
   const plainMs = median(plainRuns);
@@ -369,8 +372,8 @@ async function measureStartup(P) {
     // same pairs: what building a page by script costs by itself.
     scriptBuilt: {
       value: round(median(scriptRuns)),
-      ratio: round(median(scriptRuns.map((x, i) => x / plainRuns[i])), 2),
-      spread: spread(scriptRuns.map((x, i) => x / plainRuns[i]), 2),
+      ratio: round(median(scriptRatios), 2),
+      spread: spread(scriptRatios, 2),
     },
     watched: P.plainUrls.firstFrame.last,
     // Where a median module start-up spends its time (ms from the navigation).

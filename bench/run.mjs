@@ -712,7 +712,7 @@ for (const [id, pg] of Object.entries(results.pages)) {
     if (!x) continue;
     rows.push([id, x.label, ...rowOf[key](x), x.result, x.budget, mark(x.pass)]);
     // What building the page by script costs by itself, beside the module's start-up.
-    if (key === 'startup' && x.scriptBuilt) rows.push([id, 'start-up of the same first frame built by one script (not a budget)', `${x.scriptBuilt.value} ms`, `${x.floor} ms (${x.floorLabel})`, `${x.scriptBuilt.ratio}x`, '', '-']);
+    if (key === 'startup' && x.scriptBuilt) rows.push([id, 'start-up of the same first frame built by one script (not a budget)', `${x.scriptBuilt.value} ms`, rowOf.startup(x)[1], `${x.scriptBuilt.ratio}x`, '', '-']);
   }
 }
 const baselineCounters = readBaseline(COUNTERS_FILE);
